@@ -1,0 +1,156 @@
+// Generates the app icon and crosshair PNGs into public/assets/images/.
+// Output is deterministic: same code, same bytes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
+
+/** Samples per pixel along each axis; 4×4 gives smooth edges without a real rasteriser. */
+export const SUPERSAMPLE = 4;
+
+const ACCENT = [0xfb, 0xc8, 0x53];
+// Darker amber behind the white motif so it stays legible on the light yellow.
+const ICON_SHADOW = [0xd9, 0x97, 0x1e];
+const WHITE = [255, 255, 255];
+
+// --- Primitives: each is a point-in-shape test in the shape's own pixel units. ---
+
+export const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+export const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
+
+/** Stroke with round caps (a capsule). */
+export const line = (x1, y1, x2, y2, width) => {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const lenSq = dx * dx + dy * dy;
+  return (x, y) => {
+    const t = lenSq === 0 ? 0 : Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / lenSq));
+    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
+  };
+};
+
+export const union =
+  (...parts) =>
+  (x, y) =>
+    parts.some((inside) => inside(x, y));
+
+export const offset = (shape, dx, dy) => (x, y) => shape(x - dx, y - dy);
+
+/** Fraction of each pixel covered by `shape`, row-major, values in [0, 1]. */
+export function coverage(size, shape) {
+  const out = new Float64Array(size * size);
+  const step = 1 / SUPERSAMPLE;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let hits = 0;
+      for (let j = 0; j < SUPERSAMPLE; j++) {
+        for (let i = 0; i < SUPERSAMPLE; i++) {
+          if (shape(px + (i + 0.5) * step, py + (j + 0.5) * step)) hits++;
+        }
+      }
+      out[py * size + px] = hits / (SUPERSAMPLE * SUPERSAMPLE);
+    }
+  }
+  return out;
+}
+
+// --- Crosshairs (128×128, centre 64,64). ---
+
+export const CROSSHAIR_SIZE = 128;
+const C = CROSSHAIR_SIZE / 2;
+const W = 7;
+const UP = [0, -1];
+const DOWN = [0, 1];
+const LEFT = [-1, 0];
+const RIGHT = [1, 0];
+
+/** Arms radiating from the centre, leaving a gap of `inner` around it. */
+const arms = (inner, outer, dirs) =>
+  dirs.map(([dx, dy]) => line(C + dx * inner, C + dy * inner, C + dx * outer, C + dy * outer, W));
+
+/** L-shaped bracket at corner (x, y) whose legs point along (sx, sy). */
+const corner = (x, y, sx, sy, leg) => union(line(x, y, x + sx * leg, y, W), line(x, y, x, y + sy * leg, W));
+
+const dot = disc(C, C, 6);
+
+/** Index i is zhunxing(i+1).png and (i+2).png. */
+export const CROSSHAIRS = [
+  // Classic cross with a gap and centre dot.
+  union(...arms(16, 56, [UP, DOWN, LEFT, RIGHT]), dot),
+  // Circle with centre dot.
+  union(ring(C, C, 42, W), dot),
+  // T: no top arm.
+  union(...arms(16, 56, [DOWN, LEFT, RIGHT]), dot),
+  // Circle with a cross running through it.
+  union(ring(C, C, 34, W), ...arms(14, 58, [UP, DOWN, LEFT, RIGHT])),
+  // Chevron whose tip is the aim point.
+  union(line(C, C - 8, C - 36, C + 28, W), line(C, C - 8, C + 36, C + 28, W)),
+  // Corner brackets around a centre dot.
+  union(
+    corner(22, 22, 1, 1, 24),
+    corner(106, 22, -1, 1, 24),
+    corner(22, 106, 1, -1, 24),
+    corner(106, 106, -1, -1, 24),
+    dot,
+  ),
+];
+
+/** White everywhere so tinting by alpha never picks up dark fringes from transparent pixels. */
+export function crosshairPng(shape) {
+  const png = new PNG({ width: CROSSHAIR_SIZE, height: CROSSHAIR_SIZE });
+  const cov = coverage(CROSSHAIR_SIZE, shape);
+  for (let i = 0; i < cov.length; i++) {
+    png.data.set([...WHITE, Math.round(cov[i] * 255)], i * 4);
+  }
+  return PNG.sync.write(png);
+}
+
+// --- App icon (192×192, opaque square; the app rounds the corners). ---
+
+export const ICON_SIZE = 192;
+const IC = ICON_SIZE / 2;
+const ICON_MOTIF = union(
+  ring(IC, IC, 50, 13),
+  ...[UP, DOWN, LEFT, RIGHT].map(([dx, dy]) =>
+    line(IC + dx * 30, IC + dy * 30, IC + dx * 74, IC + dy * 74, 13),
+  ),
+  disc(IC, IC, 10),
+);
+
+export function iconPng() {
+  const png = new PNG({ width: ICON_SIZE, height: ICON_SIZE });
+  const shadow = coverage(ICON_SIZE, offset(ICON_MOTIF, 0, 4));
+  const motif = coverage(ICON_SIZE, ICON_MOTIF);
+  for (let i = 0; i < motif.length; i++) {
+    const s = shadow[i] * 0.55;
+    const m = motif[i];
+    const rgb = ACCENT.map((a, k) => {
+      const withShadow = a + (ICON_SHADOW[k] - a) * s;
+      return Math.round(withShadow + (WHITE[k] - withShadow) * m);
+    });
+    png.data.set([...rgb, 255], i * 4);
+  }
+  return PNG.sync.write(png);
+}
+
+/** Writes every asset into `outDir` and returns the file names written. */
+export function generateAssets(outDir) {
+  mkdirSync(outDir, { recursive: true });
+  const files = { 'ic_launcher.png': iconPng() };
+  CROSSHAIRS.forEach((shape, i) => {
+    const bytes = crosshairPng(shape);
+    files[`zhunxing${i + 1}.png`] = bytes;
+    // The overlay loads the same shapes under its own names.
+    files[`${i + 2}.png`] = bytes;
+  });
+  for (const [name, bytes] of Object.entries(files)) writeFileSync(join(outDir, name), bytes);
+  return Object.keys(files);
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outDir = join(here, '..', 'public', 'assets', 'images');
+  const written = generateAssets(outDir);
+  console.log(`Wrote ${written.length} files to ${outDir}`);
+}

@@ -1,0 +1,50 @@
+import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import './styles.css';
+import { appNavigator } from './navigation';
+import { NavigatorView } from './navigation/navigator_view';
+import { appShellPlatform } from './platform/app_shell';
+import { FloatOverlayService } from './services/float_overlay_service';
+import { SettingsService } from './services/settings_service';
+import { SplashPage } from './splash_page';
+import { theme } from './theme';
+
+/** Root of the app: theme, the navigator's stack and its first screen, the splash page. */
+export function MyApp() {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorView />
+    </ThemeProvider>
+  );
+}
+
+function bindBackAction(): void {
+  appNavigator.attachHistory();
+  const shell = appShellPlatform();
+  shell.onBackButton(() => {
+    if (!appNavigator.back()) void shell.minimizeApp();
+  });
+}
+
+export async function main(): Promise<void> {
+  try {
+    await SettingsService.instance.init();
+  } catch (error) {
+    // Start with the defaults rather than not at all.
+    console.log(`settings not loaded: ${String(error)}`);
+  }
+  void FloatOverlayService.instance.checkAndShow();
+  void appShellPlatform()
+    .setSystemUiStyle()
+    .catch(() => {});
+  console.log('sp_ad=>channel_id=channel/zq13001');
+  console.log('sp_ad=>channel_value=channel13001');
+
+  document.title = 'vodidud';
+  bindBackAction();
+  void appNavigator.push(() => <SplashPage />, { transition: 'none' });
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void import('./fonts');
+}

@@ -1,0 +1,208 @@
+import type { ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteCtx<R> {
+  /** Closes this route; the `push` that opened it resolves with `result`. */
+  close(result?: R): void;
+  readonly closing: boolean;
+  readonly isTop: boolean;
+}
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** Dialogs and sheets: a tap outside closes the route without a result. */
+  dismissible?: boolean;
+  /** Pages: 'none' shows the page at once (no entry transition). */
+  transition?: 'standard' | 'none';
+  /** False keeps the route on system back (back then acts as at the root). */
+  popOnBack?: boolean;
+  /** Dialogs: styles for the dialog's paper. */
+  paperSx?: SxProps<Theme>;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly options: RouteOptions;
+  readonly build: (ctx: RouteCtx<unknown>) => ReactNode;
+  readonly ctx: RouteCtx<unknown>;
+  /** Still rendered while its exit transition runs, but no longer on the stack. */
+  closing: boolean;
+  readonly settle: (result: unknown) => void;
+}
+
+type Build<R> = (ctx: RouteCtx<R>) => ReactNode;
+
+/**
+ * A small stack navigator. Every route is a browser history entry, so the browser's back and the
+ * Android back button pop the topmost route, dialogs first. Covered routes stay mounted.
+ *
+ * The stack is kept in `routes`; `rendered` also holds routes whose exit transition still runs.
+ */
+export class Navigator {
+  private routes: RouteEntry[] = [];
+  private rendered: RouteEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  /** History steps we started ourselves; their popstate must not pop another route. */
+  private pendingHistoryBacks = 0;
+  private historyAttached = false;
+  private snapshot: readonly RouteEntry[] = [];
+
+  /** Hooks the navigator to the window's history. Returns the detach function. */
+  attachHistory(win: Window = window): () => void {
+    if (this.historyAttached) return () => {};
+    this.historyAttached = true;
+    win.history.replaceState({ vodidudDepth: 0 }, '');
+    const onPopState = () => {
+      if (this.pendingHistoryBacks > 0) {
+        this.pendingHistoryBacks--;
+        return;
+      }
+      const top = this.top();
+      if (!top || this.routes.length <= 1) return;
+      if (top.options.popOnBack === false) {
+        // The entry is gone already; put one back so the stack and history stay in step.
+        win.history.pushState({ vodidudDepth: this.routes.length - 1 }, '');
+        return;
+      }
+      this.remove(top, undefined, false);
+    };
+    win.addEventListener('popstate', onPopState);
+    return () => {
+      win.removeEventListener('popstate', onPopState);
+      this.historyAttached = false;
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getRendered = (): readonly RouteEntry[] => this.snapshot;
+
+  get depth(): number {
+    return this.routes.length;
+  }
+
+  push<R>(build: Build<R>, opts: RouteOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.createEntry(build, opts, resolve);
+      this.routes.push(entry);
+      this.rendered.push(entry);
+      if (this.historyAttached && this.routes.length > 1) {
+        window.history.pushState({ vodidudDepth: this.routes.length - 1 }, '');
+      }
+      this.emit();
+    });
+  }
+
+  /** Replaces the topmost route; the replaced route's `push` resolves without a result. */
+  replace<R>(build: Build<R>, opts: RouteOptions = {}): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.createEntry(build, opts, resolve);
+      const old = this.top();
+      if (old) {
+        this.routes.pop();
+        old.closing = true;
+        this.rendered = this.rendered.filter((r) => r !== old);
+        old.settle(undefined);
+      }
+      this.routes.push(entry);
+      this.rendered.push(entry);
+      this.emit();
+    });
+  }
+
+  /** The close action: pops the topmost route. */
+  pop(result?: unknown): void {
+    const top = this.top();
+    if (top && this.routes.length > 1) this.remove(top, result, true);
+  }
+
+  /** System back: pops the topmost route; false at the root (or when the top refuses back). */
+  back(): boolean {
+    const top = this.top();
+    if (!top || this.routes.length <= 1 || top.options.popOnBack === false) return false;
+    this.remove(top, undefined, true);
+    return true;
+  }
+
+  /** Removes a route whose exit transition has finished. */
+  finishExit(entry: RouteEntry): void {
+    if (!this.rendered.includes(entry)) return;
+    this.rendered = this.rendered.filter((r) => r !== entry);
+    this.emit();
+  }
+
+  isTop(entry: RouteEntry): boolean {
+    return this.top() === entry;
+  }
+
+  /** Drops every route (tests, and the overlay app which has none). */
+  reset(): void {
+    for (const r of this.routes) r.settle(undefined);
+    this.routes = [];
+    this.rendered = [];
+    this.pendingHistoryBacks = 0;
+    this.emit();
+  }
+
+  private top(): RouteEntry | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  private createEntry<R>(build: Build<R>, opts: RouteOptions, resolve: (r: R | undefined) => void): RouteEntry {
+    const id = this.nextId++;
+    let settled = false;
+    const kind = opts.kind ?? 'page';
+    const entry: RouteEntry = {
+      id,
+      kind,
+      options: { ...opts, kind },
+      build: build as (ctx: RouteCtx<unknown>) => ReactNode,
+      closing: false,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        resolve(result as R | undefined);
+      },
+      ctx: {
+        close: (result?: unknown) => {
+          if (!entry.closing) this.remove(entry, result, true);
+        },
+        get closing() {
+          return entry.closing;
+        },
+        isTop: false,
+      },
+    };
+    Object.defineProperty(entry.ctx, 'isTop', { get: () => this.isTop(entry) });
+    return entry;
+  }
+
+  private remove(entry: RouteEntry, result: unknown, stepHistoryBack: boolean): void {
+    const index = this.routes.indexOf(entry);
+    if (index < 0) return;
+    const wasTop = index === this.routes.length - 1;
+    this.routes.splice(index, 1);
+    entry.closing = true;
+    if (entry.kind === 'page') this.rendered = this.rendered.filter((r) => r !== entry);
+    if (stepHistoryBack && wasTop && this.historyAttached) {
+      this.pendingHistoryBacks++;
+      window.history.back();
+    }
+    entry.settle(result);
+    this.emit();
+  }
+
+  private emit(): void {
+    this.snapshot = [...this.rendered];
+    for (const l of this.listeners) l();
+  }
+}
+
+export const appNavigator = new Navigator();

@@ -1,0 +1,128 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Snackbar from '@mui/material/Snackbar';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
+import { snackBars, type SnackBarMessage } from './snack_bar';
+
+const RouteContext = createContext<RouteCtx<unknown> | null>(null);
+
+/** The route the calling component was built in. */
+export function useRoute<R = unknown>(): RouteCtx<R> {
+  const ctx = useContext(RouteContext);
+  if (!ctx) throw new Error('useRoute outside a route');
+  return ctx as RouteCtx<R>;
+}
+
+const Z_BASE = 1000;
+
+function RouteView({ entry, index, top, navigator }: { entry: RouteEntry; index: number; top: boolean; navigator: Navigator }) {
+  const zIndex = Z_BASE + index * 10;
+  const content = <RouteContext.Provider value={entry.ctx}>{entry.build(entry.ctx)}</RouteContext.Provider>;
+  const inert = !top || entry.closing;
+
+  if (entry.kind === 'dialog') {
+    return (
+      <Dialog
+        open={!entry.closing}
+        inert={inert}
+        disableEnforceFocus={!top}
+        disableRestoreFocus
+        sx={{ zIndex }}
+        onClose={(_event, reason) => {
+          if (reason === 'backdropClick' && !entry.options.dismissible) return;
+          if (reason === 'escapeKeyDown') {
+            if (navigator.isTop(entry)) navigator.back();
+            return;
+          }
+          entry.ctx.close();
+        }}
+        slotProps={{
+          paper: { sx: entry.options.paperSx },
+          transition: { onExited: () => navigator.finishExit(entry) },
+        }}
+      >
+        {content}
+      </Dialog>
+    );
+  }
+
+  if (entry.kind === 'sheet') {
+    return (
+      <SwipeableDrawer
+        anchor="bottom"
+        open={!entry.closing}
+        inert={inert}
+        disableSwipeToOpen
+        sx={{ zIndex }}
+        onOpen={() => {}}
+        onClose={() => entry.ctx.close()}
+        slotProps={{
+          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+          transition: { onExited: () => navigator.finishExit(entry) },
+        }}
+        ModalProps={{ disableEnforceFocus: !top, disableRestoreFocus: true }}
+      >
+        {content}
+      </SwipeableDrawer>
+    );
+  }
+
+  const animate = index > 0 && entry.options.transition !== 'none';
+  return (
+    <div
+      className={animate ? 'route-page route-page--enter' : 'route-page'}
+      data-route-id={entry.id}
+      inert={inert}
+      aria-hidden={inert || undefined}
+      style={{ zIndex }}
+    >
+      {content}
+    </div>
+  );
+}
+
+function SnackBarHost() {
+  const [message, setMessage] = useState<SnackBarMessage | null>(snackBars.message);
+  useEffect(() => snackBars.subscribe(setMessage), []);
+  if (!message) return null;
+  return (
+    <Snackbar
+      key={message.id}
+      open
+      message={message.text}
+      autoHideDuration={message.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') snackBars.dismiss(message.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ zIndex: 5000, bottom: { xs: 24 } }}
+      slotProps={{
+        content: {
+          sx: {
+            bgcolor: message.background ?? '#323232',
+            color: '#fff',
+            width: '100%',
+            borderRadius: 1,
+          },
+        },
+      }}
+    />
+  );
+}
+
+/** Renders the navigator's stack and the floating messages. */
+export function NavigatorView({ navigator = appNavigator, children }: { navigator?: Navigator; children?: ReactNode }) {
+  const rendered = useSyncExternalStore(navigator.subscribe, navigator.getRendered, navigator.getRendered);
+  const live = rendered.filter((r) => !r.closing);
+  const topEntry = live[live.length - 1];
+  return (
+    <>
+      {children}
+      {rendered.map((entry, index) => (
+        <RouteView key={entry.id} entry={entry} index={index} top={entry === topEntry} navigator={navigator} />
+      ))}
+      <SnackBarHost />
+    </>
+  );
+}

@@ -1,0 +1,5 @@
+import { PageHeader } from '../../widgets/page_header';
+
+export function HomePage() {
+  return <PageHeader title="Vodidud" />;
+}

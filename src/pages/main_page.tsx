@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import AspectRatioOutlined from '@mui/icons-material/AspectRatioOutlined';
+import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { ACCENT } from '../theme';
+import { HomePage } from './home/home_page';
+import { RatioPage } from './ratio/ratio_page';
+import { FunctionsPage } from './tools/functions_page';
+import { UserPage, type UserPageState } from './user/user_page';
+import { prefetchToolPages } from './tool_pages';
+
+export interface MainPageState {
+  readonly selectedIndex: number;
+  setSelectedIndex(index: number): void;
+}
+
+interface TabItem {
+  label: string;
+  icon: ReactNode;
+}
+
+const ICON_GREY = '#616161';
+
+const TABS: readonly TabItem[] = [
+  { label: '首页', icon: <HomeOutlined /> },
+  { label: '比例', icon: <AspectRatioOutlined /> },
+  { label: '功能', icon: <ExtensionOutlined /> },
+  { label: '我的', icon: <PersonOutlined /> },
+];
+
+function Dot({ style }: { style?: CSSProperties }) {
+  return (
+    <span
+      aria-hidden
+      style={{ width: 5, height: 5, borderRadius: '50%', background: ACCENT, display: 'block', ...style }}
+    />
+  );
+}
+
+interface NavItemProps {
+  tab: TabItem;
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+}
+
+function _NavItem({ tab, index, selected, onTap }: NavItemProps) {
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      aria-label={tab.label}
+      onClick={() => onTap(index)}
+      sx={{ flex: '1 1 25%', height: '100%', flexDirection: 'column', justifyContent: 'center' }}
+    >
+      {selected ? (
+        <>
+          <span style={{ color: ACCENT, fontWeight: 700, fontSize: 15, lineHeight: '20px' }}>{tab.label}</span>
+          <Dot style={{ marginTop: 4 }} />
+        </>
+      ) : (
+        <span style={{ position: 'relative', color: ICON_GREY, display: 'inline-flex' }}>
+          {tab.icon}
+          <Dot style={{ position: 'absolute', right: -2, bottom: -1 }} />
+        </span>
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The four-tab shell. Every tab page is built once and stays mounted (hidden tabs keep running). */
+export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
+  const [selectedIndex, setIndex] = useState(0);
+  const userPageKey = useRef<UserPageState>(null);
+  // Created once: the tabs keep their state for the shell's whole life.
+  const [_pages] = useState<readonly ReactNode[]>(() => [
+    <HomePage key="home" />,
+    <RatioPage key="ratio" />,
+    <FunctionsPage key="functions" />,
+    <UserPage key="user" ref={userPageKey} />,
+  ]);
+
+  const setSelectedIndex = useCallback((index: number) => {
+    setIndex(index);
+    if (index === 3) void userPageKey.current?._loadStats();
+  }, []);
+
+  useImperativeHandle(ref, () => ({ selectedIndex, setSelectedIndex }), [selectedIndex, setSelectedIndex]);
+
+  useEffect(() => {
+    prefetchToolPages();
+  }, []);
+
+  return (
+    <div className="main-shell">
+      <div className="main-shell__body">
+        {_pages.map((page, index) => {
+          const shown = index === selectedIndex;
+          return (
+            <div
+              key={index}
+              className="main-shell__tab"
+              role="tabpanel"
+              aria-label={TABS[index]!.label}
+              inert={!shown}
+              style={{ visibility: shown ? 'visible' : 'hidden' }}
+            >
+              {page}
+            </div>
+          );
+        })}
+      </div>
+      <nav className="main-shell__bar" role="tablist" aria-label="主导航">
+        {TABS.map((tab, index) => (
+          <_NavItem key={tab.label} tab={tab} index={index} selected={index === selectedIndex} onTap={setSelectedIndex} />
+        ))}
+      </nav>
+    </div>
+  );
+}

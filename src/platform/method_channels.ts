@@ -1,0 +1,96 @@
+import { registerPlugin } from '@capacitor/core';
+import { capability } from './registry';
+
+export const NATIVE_CROSSHAIR_CHANNEL = 'com.talso.vekt/native_crosshair';
+export const SYSTEM_INFO_CHANNEL = 'com.talso.vekt/system_info';
+
+/** Raised when no host handles a channel, as on a host without that plugin. */
+export class MissingPluginError extends Error {
+  constructor(channel: string, method: string) {
+    super(`No implementation found for method ${method} on channel ${channel}`);
+    this.name = 'MissingPluginError';
+  }
+}
+
+/** Arguments cross the boundary as plain JSON-able maps; byte arrays travel as base64 text natively. */
+export type MethodArguments = Record<string, unknown> | undefined;
+
+/** A host for one channel: answers `method` with `args`, or throws. */
+export type ChannelHost = (method: string, args: MethodArguments) => Promise<unknown>;
+
+export interface MethodChannelsPlatform {
+  invokeMethod(channel: string, method: string, args?: MethodArguments): Promise<unknown>;
+}
+
+declare module './registry' {
+  interface PlatformCapabilities {
+    methodChannels: MethodChannelsPlatform;
+  }
+}
+
+/** Each channel is one of our own plugins on Android, named after the channel's last segment. */
+const NATIVE_PLUGIN_NAMES: Record<string, string> = {
+  [NATIVE_CROSSHAIR_CHANNEL]: 'NativeCrosshair',
+  [SYSTEM_INFO_CHANNEL]: 'SystemInfo',
+};
+
+type ChannelPlugin = Record<string, ((args?: Record<string, unknown>) => Promise<unknown>) | undefined>;
+const nativePlugins = new Map<string, ChannelPlugin>();
+
+function toNativeArgs(args: MethodArguments): Record<string, unknown> | undefined {
+  if (!args) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(args)) {
+    out[key] = value instanceof Uint8Array ? bytesToBase64(value) : value;
+  }
+  return out;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+const nativeChannels = {
+  async invokeMethod(channel, method, args) {
+    const name = NATIVE_PLUGIN_NAMES[channel];
+    if (!name) throw new MissingPluginError(channel, method);
+    let plugin = nativePlugins.get(name);
+    if (!plugin) {
+      plugin = registerPlugin<ChannelPlugin>(name);
+      nativePlugins.set(name, plugin);
+    }
+    const fn = plugin[method];
+    if (!fn) throw new MissingPluginError(channel, method);
+    return fn(toNativeArgs(args));
+  },
+} satisfies MethodChannelsPlatform;
+
+/** Browser: channels are served by in-page hosts registered here; a channel without one fails. */
+export class BrowserChannels implements MethodChannelsPlatform {
+  private readonly hosts = new Map<string, ChannelHost>();
+
+  register(channel: string, host: ChannelHost): void {
+    this.hosts.set(channel, host);
+  }
+
+  async invokeMethod(channel: string, method: string, args?: MethodArguments): Promise<unknown> {
+    const host = this.hosts.get(channel);
+    if (!host) throw new MissingPluginError(channel, method);
+    return host(method, args);
+  }
+}
+
+export const browserChannels = new BrowserChannels();
+
+export const methodChannelsPlatform = capability('methodChannels', (native) =>
+  native ? nativeChannels : browserChannels,
+);
+
+export function invokeMethod(channel: string, method: string, args?: MethodArguments): Promise<unknown> {
+  return methodChannelsPlatform().invokeMethod(channel, method, args);
+}

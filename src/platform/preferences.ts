@@ -1,0 +1,126 @@
+import { Preferences } from '@capacitor/preferences';
+import { capability } from './registry';
+
+/** Raw string store. Every value is text; the typed handle below fixes the text format. */
+export interface PreferencesPlatform {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+declare module './registry' {
+  interface PlatformCapabilities {
+    preferences: PreferencesPlatform;
+  }
+}
+
+// The plugin ships its own web implementation (localStorage under "CapacitorStorage."), so one
+// implementation serves both.
+const capacitorPreferences = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+} satisfies PreferencesPlatform;
+
+export const preferencesPlatform = capability('preferences', () => capacitorPreferences);
+
+const INT_TEXT = /^-?\d+$/;
+const DOUBLE_TEXT = /^-?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?$/i;
+
+export function parseBool(text: string | undefined): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+export function parseInt64(text: string | undefined): number | undefined {
+  if (text === undefined || !INT_TEXT.test(text)) return undefined;
+  const value = Number(text);
+  // Beyond 2^53 the digits no longer round-trip: treat as corrupted rather than silently rounding.
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+export function parseDouble(text: string | undefined): number | undefined {
+  if (text === undefined || !DOUBLE_TEXT.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+function formatInt(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer: ${value}`);
+  return String(value);
+}
+
+function formatDouble(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
+  return String(value);
+}
+
+/**
+ * A loaded snapshot of the store: reads are synchronous, writes go through to the platform and are
+ * awaited. A stored text that does not parse as the type asked for counts as absent.
+ */
+export class PreferencesHandle {
+  private constructor(
+    private readonly platform: PreferencesPlatform,
+    private readonly values: Map<string, string>,
+  ) {}
+
+  static async open(platform: PreferencesPlatform = preferencesPlatform()): Promise<PreferencesHandle> {
+    const keys = await platform.keys();
+    const values = new Map<string, string>();
+    for (const key of keys) {
+      const value = await platform.get(key);
+      if (value !== null) values.set(key, value);
+    }
+    return new PreferencesHandle(platform, values);
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getBool(key: string): boolean | undefined {
+    return parseBool(this.values.get(key));
+  }
+
+  getInt(key: string): number | undefined {
+    return parseInt64(this.values.get(key));
+  }
+
+  getDouble(key: string): number | undefined {
+    return parseDouble(this.values.get(key));
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value ? 'true' : 'false');
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, formatInt(value));
+  }
+
+  setDouble(key: string, value: number): Promise<void> {
+    return this.write(key, formatDouble(value));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.platform.remove(key);
+    this.values.delete(key);
+  }
+
+  private async write(key: string, text: string): Promise<void> {
+    await this.platform.set(key, text);
+    this.values.set(key, text);
+  }
+}

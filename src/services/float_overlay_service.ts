@@ -1,0 +1,84 @@
+import { overlayWindowPlatform } from '../platform/overlay_window';
+import { invokeMethod, NATIVE_CROSSHAIR_CHANNEL } from '../platform/method_channels';
+import { assetsPlatform } from '../platform/assets';
+import { SettingsService } from './settings_service';
+
+/** Opaque black: the host tints the crosshair itself, so the colour setting is not sent. */
+export const CROSSHAIR_HOST_COLOR = 0xff000000;
+
+/** Keeps the host's floating crosshair in step with the settings store. */
+export class FloatOverlayService {
+  private static _instance: FloatOverlayService | undefined;
+
+  static get instance(): FloatOverlayService {
+    return (FloatOverlayService._instance ??= new FloatOverlayService());
+  }
+
+  private constructor() {}
+
+  private get settings(): SettingsService {
+    return SettingsService.instance;
+  }
+
+  private shouldShow(): boolean {
+    return this.settings.crosshairEnabled && this.settings.selectedAimIndex !== -1;
+  }
+
+  async checkAndShow(): Promise<void> {
+    if (this.shouldShow()) await this.show(false);
+    else await this.hide();
+  }
+
+  onSettingsChanged(): void {
+    if (this.shouldShow()) void this.show(false);
+    else void this.hide();
+  }
+
+  async show(requestIfMissing: boolean): Promise<void> {
+    try {
+      if (await this.isPermissionGranted()) await this._updateData();
+      else if (requestIfMissing) await this.requestPermission();
+    } catch {
+      // A failed permission request ends here; nothing is sent.
+    }
+  }
+
+  async hide(): Promise<void> {
+    try {
+      await invokeMethod(NATIVE_CROSSHAIR_CHANNEL, 'stop');
+    } catch {
+      // No host, or the host failed: nothing to take down.
+    }
+  }
+
+  async _updateData(): Promise<void> {
+    try {
+      const settings = this.settings;
+      const index = settings.selectedAimIndex === -1 ? 1 : settings.selectedAimIndex;
+      const imageBytes = await assetsPlatform().loadBytes(`assets/images/zhunxing${index}.png`);
+      await invokeMethod(NATIVE_CROSSHAIR_CHANNEL, 'update', {
+        index,
+        scale: settings.aimScale,
+        opacity: settings.opacity,
+        color: CROSSHAIR_HOST_COLOR,
+        offsetX: settings.offsetX,
+        offsetY: settings.offsetY,
+        imageBytes,
+      });
+    } catch {
+      // Missing asset or host error: the crosshair simply stays as it was.
+    }
+  }
+
+  async isPermissionGranted(): Promise<boolean> {
+    try {
+      return await overlayWindowPlatform().isPermissionGranted();
+    } catch {
+      return false;
+    }
+  }
+
+  async requestPermission(): Promise<void> {
+    await overlayWindowPlatform().requestPermission();
+  }
+}

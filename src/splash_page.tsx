@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Link from '@mui/material/Link';
+import { privacyPolicyUrl, userAgreementUrl } from './config';
+import { push, replace, showDialog, type RouteCtx } from './navigation';
+import { appShellPlatform } from './platform/app_shell';
+import { packageInfoPlatform } from './platform/package_info';
+import { AdService } from './services/ad_service';
+import { UmengService } from './services/umeng_service';
+import { afterNextFrame } from './utils/after_next_frame';
+import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
+import { useMounted } from './utils/use_mounted';
+import { WebViewPage } from './pages/webview_page';
+import { MainPage } from './pages/main_page';
+
+export const APP_TITLE = 'vodidud';
+const LINK_ORANGE = '#FF9800';
+
+/** The splash look; index.html draws the same markup before any script runs. */
+export function SplashView({ appName }: { appName: string }) {
+  return (
+    <div className="splash">
+      <img className="splash__icon" src="assets/images/ic_launcher.png" alt="" width={96} height={96} />
+      <div className="splash__name">{appName}</div>
+    </div>
+  );
+}
+
+function openWebView(title: string, url: string): void {
+  void push(() => <WebViewPage title={title} url={url} />);
+}
+
+function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => void }) {
+  const link = (text: string, title: string, url: string) => (
+    <Link
+      component="button"
+      type="button"
+      underline="none"
+      onClick={() => openWebView(title, url)}
+      sx={{ color: LINK_ORANGE, cursor: 'pointer', verticalAlign: 'baseline', fontSize: 'inherit' }}
+    >
+      {text}
+    </Link>
+  );
+  return (
+    <>
+      <DialogTitle sx={{ textAlign: 'center', fontWeight: 600 }}>用户协议和隐私政策</DialogTitle>
+      <DialogContent sx={{ fontSize: 15, lineHeight: 1.6, color: 'text.primary' }}>
+        <span>
+          请你务必审慎阅读、充分理解“用户协议”和“隐私政策”条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。
+          <br />
+          你可以“设置”中查看、变更、删除个人信息并管理你的授权。为了更好的体验本产品，需要读取您的本地存储权限。你可阅读{' '}
+        </span>
+        {link('《用户协议》', '用户协议', userAgreementUrl())}
+        <span> 和 </span>
+        {link('《隐私政策》', '隐私政策', privacyPolicyUrl())}
+        <span> 了解详细信息。如你同意，请点击“同意”开始接受我们的服务。</span>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: 'grey.600' }} onClick={() => void appShellPlatform().exitApp()} disabled={ctx.closing}>
+          暂不使用
+        </Button>
+        <Button sx={{ color: LINK_ORANGE }} onClick={onAgree}>
+          同意
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** First screen: consent (once), analytics, ads, then the main shell. */
+export function SplashPage() {
+  const [appName, setAppName] = useState(APP_TITLE);
+  const appNameRef = useRef(APP_TITLE);
+  const mounted = useMounted();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    const _goToNext = () => {
+      if (!mounted.current) return;
+      void replace(() => <MainPage />);
+    };
+
+    const _showSplashAd = async () => {
+      const ads = AdService.instance;
+      if (ads.canShowSplashAd) await ads.showSplashAd();
+      if (mounted.current) _goToNext();
+    };
+
+    const _initAds = async () => {
+      await AdService.instance.initialize(appNameRef.current);
+      await _showSplashAd();
+    };
+
+    const _showPrivacyDialog = () => {
+      if (!mounted.current) return;
+      void showDialog<boolean>(
+        (ctx) => (
+          <PrivacyDialog
+            ctx={ctx}
+            onAgree={async () => {
+              try {
+                await SpUtils.setBool(PRIVACY_AGREED_KEY, true);
+              } catch (error) {
+                // Consent still holds for this run; the dialog comes back next start.
+                console.log(`privacy flag not stored: ${String(error)}`);
+              }
+              void UmengService.init();
+              if (ctx.closing) return;
+              ctx.close(true);
+              await _initAds();
+            }}
+          />
+        ),
+        // Back must not leave a splash screen with nothing to do: the dialog stays until answered.
+        { dismissible: false, popOnBack: false },
+      );
+    };
+
+    const _checkPrivacy = async () => {
+      try {
+        await SpUtils.init();
+      } catch (error) {
+        // Without a store the flag reads as not agreed: ask again rather than hang here.
+        console.log(`preferences unavailable: ${String(error)}`);
+      }
+      if (SpUtils.getBool(PRIVACY_AGREED_KEY)) {
+        void UmengService.init();
+        afterNextFrame(() => void _initAds());
+      } else {
+        afterNextFrame(_showPrivacyDialog);
+      }
+    };
+
+    const _initPackageInfo = async () => {
+      try {
+        const info = await packageInfoPlatform().getPackageInfo();
+        appNameRef.current = info.appName;
+        if (mounted.current) setAppName(info.appName);
+      } catch {
+        // Keep the built-in title.
+      }
+    };
+
+    void _checkPrivacy();
+    void _initPackageInfo();
+  }, [mounted]);
+
+  return <SplashView appName={appName} />;
+}
