@@ -48,3 +48,6 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void import('./fonts');
 }
+
+// The overlay window's entry point lives in its own module so overlay.html does not load the app.
+export { overlayMain, _OverlayWidget } from './overlay_main';
