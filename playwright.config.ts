@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
-const chromePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-const port = Number(process.env.E2E_PORT ?? 4180);
+const chromePath =
+  process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+// Several runs may share this machine: each picks its own port, and workers inherit it from the runner.
+process.env.E2E_PORT ??= String(4200 + Math.floor(Math.random() * 700));
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests',
@@ -21,11 +24,18 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

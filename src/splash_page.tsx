@@ -60,7 +60,11 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
         <span> 了解详细信息。如你同意，请点击“同意”开始接受我们的服务。</span>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: 'grey.600' }} onClick={() => void appShellPlatform().exitApp()} disabled={ctx.closing}>
+        <Button
+          sx={{ color: 'grey.600' }}
+          onClick={() => void appShellPlatform().exitApp()}
+          disabled={ctx.closing}
+        >
           暂不使用
         </Button>
         <Button sx={{ color: LINK_ORANGE }} onClick={onAgree}>

@@ -10,7 +10,10 @@ export function push<R>(build: (ctx: RouteCtx<R>) => ReactNode, opts?: RouteOpti
   return appNavigator.push(build, opts);
 }
 
-export function replace<R>(build: (ctx: RouteCtx<R>) => ReactNode, opts?: RouteOptions): Promise<R | undefined> {
+export function replace<R>(
+  build: (ctx: RouteCtx<R>) => ReactNode,
+  opts?: RouteOptions,
+): Promise<R | undefined> {
   return appNavigator.replace(build, opts);
 }
 

@@ -155,7 +155,11 @@ export class Navigator {
     return this.routes[this.routes.length - 1];
   }
 
-  private createEntry<R>(build: Build<R>, opts: RouteOptions, resolve: (r: R | undefined) => void): RouteEntry {
+  private createEntry<R>(
+    build: Build<R>,
+    opts: RouteOptions,
+    resolve: (r: R | undefined) => void,
+  ): RouteEntry {
     const id = this.nextId++;
     let settled = false;
     const kind = opts.kind ?? 'page';

@@ -16,55 +16,86 @@ export function useRoute<R = unknown>(): RouteCtx<R> {
 
 const Z_BASE = 1000;
 
-function RouteView({ entry, index, top, navigator }: { entry: RouteEntry; index: number; top: boolean; navigator: Navigator }) {
+/**
+ * Each dialog or sheet gets its own portal container. MUI hides every other child of a modal's
+ * container from assistive technology; with one container per route that is only the modal itself,
+ * so a page pushed above a dialog (a legal page over the consent dialog) stays readable.
+ */
+function ModalHost({ inert, children }: { inert: boolean; children: (host: HTMLElement) => ReactNode }) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setHost} className="route-modal-host" inert={inert}>
+      {host && children(host)}
+    </div>
+  );
+}
+
+function RouteView({
+  entry,
+  index,
+  top,
+  navigator,
+}: {
+  entry: RouteEntry;
+  index: number;
+  top: boolean;
+  navigator: Navigator;
+}) {
   const zIndex = Z_BASE + index * 10;
   const content = <RouteContext.Provider value={entry.ctx}>{entry.build(entry.ctx)}</RouteContext.Provider>;
   const inert = !top || entry.closing;
 
   if (entry.kind === 'dialog') {
     return (
-      <Dialog
-        open={!entry.closing}
-        inert={inert}
-        disableEnforceFocus={!top}
-        disableRestoreFocus
-        sx={{ zIndex }}
-        onClose={(_event, reason) => {
-          if (reason === 'backdropClick' && !entry.options.dismissible) return;
-          if (reason === 'escapeKeyDown') {
-            if (navigator.isTop(entry)) navigator.back();
-            return;
-          }
-          entry.ctx.close();
-        }}
-        slotProps={{
-          paper: { sx: entry.options.paperSx },
-          transition: { onExited: () => navigator.finishExit(entry) },
-        }}
-      >
-        {content}
-      </Dialog>
+      <ModalHost inert={inert}>
+        {(host) => (
+          <Dialog
+            container={host}
+            open={!entry.closing}
+            disableEnforceFocus={!top}
+            disableRestoreFocus
+            sx={{ zIndex }}
+            onClose={(_event, reason) => {
+              if (reason === 'backdropClick' && !entry.options.dismissible) return;
+              if (reason === 'escapeKeyDown') {
+                if (navigator.isTop(entry)) navigator.back();
+                return;
+              }
+              entry.ctx.close();
+            }}
+            slotProps={{
+              paper: { sx: entry.options.paperSx },
+              transition: { onExited: () => navigator.finishExit(entry) },
+            }}
+          >
+            {content}
+          </Dialog>
+        )}
+      </ModalHost>
     );
   }
 
   if (entry.kind === 'sheet') {
     return (
-      <SwipeableDrawer
-        anchor="bottom"
-        open={!entry.closing}
-        inert={inert}
-        disableSwipeToOpen
-        sx={{ zIndex }}
-        onOpen={() => {}}
-        onClose={() => entry.ctx.close()}
-        slotProps={{
-          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
-          transition: { onExited: () => navigator.finishExit(entry) },
-        }}
-        ModalProps={{ disableEnforceFocus: !top, disableRestoreFocus: true }}
-      >
-        {content}
-      </SwipeableDrawer>
+      <ModalHost inert={inert}>
+        {(host) => (
+          <SwipeableDrawer
+            anchor="bottom"
+            open={!entry.closing}
+            disableSwipeToOpen
+            sx={{ zIndex }}
+            onOpen={() => {}}
+            onClose={() => entry.ctx.close()}
+            slotProps={{
+              paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+              transition: { onExited: () => navigator.finishExit(entry) },
+            }}
+            ModalProps={{ container: host, disableEnforceFocus: !top, disableRestoreFocus: true }}
+          >
+            {content}
+          </SwipeableDrawer>
+        )}
+      </ModalHost>
     );
   }
 
@@ -112,7 +143,13 @@ function SnackBarHost() {
 }
 
 /** Renders the navigator's stack and the floating messages. */
-export function NavigatorView({ navigator = appNavigator, children }: { navigator?: Navigator; children?: ReactNode }) {
+export function NavigatorView({
+  navigator = appNavigator,
+  children,
+}: {
+  navigator?: Navigator;
+  children?: ReactNode;
+}) {
   const rendered = useSyncExternalStore(navigator.subscribe, navigator.getRendered, navigator.getRendered);
   const live = rendered.filter((r) => !r.closing);
   const topEntry = live[live.length - 1];
@@ -120,7 +157,13 @@ export function NavigatorView({ navigator = appNavigator, children }: { navigato
     <>
       {children}
       {rendered.map((entry, index) => (
-        <RouteView key={entry.id} entry={entry} index={index} top={entry === topEntry} navigator={navigator} />
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          index={index}
+          top={entry === topEntry}
+          navigator={navigator}
+        />
       ))}
       <SnackBarHost />
     </>

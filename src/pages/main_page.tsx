@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import AspectRatioOutlined from '@mui/icons-material/AspectRatioOutlined';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
@@ -57,7 +66,9 @@ function _NavItem({ tab, index, selected, onTap }: NavItemProps) {
     >
       {selected ? (
         <>
-          <span style={{ color: ACCENT, fontWeight: 700, fontSize: 15, lineHeight: '20px' }}>{tab.label}</span>
+          <span style={{ color: ACCENT, fontWeight: 700, fontSize: 15, lineHeight: '20px' }}>
+            {tab.label}
+          </span>
           <Dot style={{ marginTop: 4 }} />
         </>
       ) : (
@@ -114,7 +125,13 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
       </div>
       <nav className="main-shell__bar" role="tablist" aria-label="主导航">
         {TABS.map((tab, index) => (
-          <_NavItem key={tab.label} tab={tab} index={index} selected={index === selectedIndex} onTap={setSelectedIndex} />
+          <_NavItem
+            key={tab.label}
+            tab={tab}
+            index={index}
+            selected={index === selectedIndex}
+            onTap={setSelectedIndex}
+          />
         ))}
       </nav>
     </div>

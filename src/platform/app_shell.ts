@@ -44,4 +44,6 @@ const browserAppShell = {
   },
 } satisfies AppShellPlatform;
 
-export const appShellPlatform = capability('appShell', (native) => (native ? nativeAppShell : browserAppShell));
+export const appShellPlatform = capability('appShell', (native) =>
+  native ? nativeAppShell : browserAppShell,
+);

@@ -24,4 +24,6 @@ const browserClipboard = {
   },
 } satisfies ClipboardPlatform;
 
-export const clipboardPlatform = capability('clipboard', (native) => (native ? nativeClipboard : browserClipboard));
+export const clipboardPlatform = capability('clipboard', (native) =>
+  native ? nativeClipboard : browserClipboard,
+);

@@ -98,19 +98,19 @@ export class PreferencesHandle {
     return this.values.get(key);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  async setBool(key: string, value: boolean): Promise<void> {
     return this.write(key, value ? 'true' : 'false');
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  async setInt(key: string, value: number): Promise<void> {
     return this.write(key, formatInt(value));
   }
 
-  setDouble(key: string, value: number): Promise<void> {
+  async setDouble(key: string, value: number): Promise<void> {
     return this.write(key, formatDouble(value));
   }
 
-  setString(key: string, value: string): Promise<void> {
+  async setString(key: string, value: string): Promise<void> {
     return this.write(key, value);
   }
 

@@ -130,7 +130,8 @@ export class SettingsService {
     this.gyroOverclockY = double('gyroOverclockY', 0.6);
     const lastFix = prefs.getInt('lastStuckFixTime');
     this.lastStuckFixTime = lastFix !== undefined && lastFix >= 0 ? lastFix : null;
-    this.performanceModeSettings = decodeMap(prefs.getString('performanceModeSettings')) ?? this.performanceModeSettings;
+    this.performanceModeSettings =
+      decodeMap(prefs.getString('performanceModeSettings')) ?? this.performanceModeSettings;
     this.gfxSettings = decodeMap(prefs.getString('gfxSettings')) ?? this.gfxSettings;
 
     this._initialized = true;
@@ -148,7 +149,8 @@ export class SettingsService {
     if (params.gyroOverclockY !== undefined) this.gyroOverclockY = params.gyroOverclockY;
     if (params.gfxSettings !== undefined) this.gfxSettings = params.gfxSettings;
     if (params.lastStuckFixTime !== undefined) this.lastStuckFixTime = params.lastStuckFixTime;
-    if (params.performanceModeSettings !== undefined) this.performanceModeSettings = params.performanceModeSettings;
+    if (params.performanceModeSettings !== undefined)
+      this.performanceModeSettings = params.performanceModeSettings;
     await this.persist();
     this.notifyListeners();
   }

@@ -1,0 +1,130 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function setup() {
+  const nav = new Navigator();
+  const detach = nav.attachHistory(window);
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.push(() => <Counter label="root" />));
+  return { nav, detach };
+}
+
+function popState() {
+  act(() => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+}
+
+describe('Navigator', () => {
+  it('resolves a dialog with the result it closes with', async () => {
+    const { nav, detach } = setup();
+    let result: Promise<boolean | undefined> | undefined;
+    act(() => {
+      result = nav.push<boolean>(
+        (ctx) => (
+          <DialogContent>
+            <Button onClick={() => ctx.close(true)}>确定</Button>
+          </DialogContent>
+        ),
+        { kind: 'dialog', dismissible: false },
+      );
+    });
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toBe(true);
+    detach();
+  });
+
+  it('resolves undefined when the browser back pops a dialog, and pops the dialog before the page', async () => {
+    const { nav, detach } = setup();
+    let page: Promise<unknown> | undefined;
+    let dialog: Promise<unknown> | undefined;
+    act(() => {
+      page = nav.push(() => <Counter label="page" />);
+    });
+    act(() => {
+      dialog = nav.push(() => <DialogContent>dialog body</DialogContent>, { kind: 'dialog' });
+    });
+    expect(nav.depth).toBe(3);
+    popState();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.depth).toBe(2);
+    expect(screen.getByText('page 0')).toBeInTheDocument();
+    popState();
+    await expect(page).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+    // At the root, back has nothing to pop.
+    expect(nav.back()).toBe(false);
+    popState();
+    expect(nav.depth).toBe(1);
+    detach();
+  });
+
+  it('keeps a covered page mounted with its state, and inert while covered', async () => {
+    const { nav, detach } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'root 0' }));
+    act(() => void nav.push(() => <Counter label="top" />));
+    const root = screen.getByText('root 1', { ignore: '' }).closest('.route-page')!;
+    expect(root).toHaveAttribute('inert');
+    act(() => void nav.back());
+    await waitFor(() => expect(screen.queryByText('top 0')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();
+    expect(root).not.toHaveAttribute('inert');
+    detach();
+  });
+
+  it('replace swaps the top route without a history entry, so back cannot return to it', async () => {
+    const { nav, detach } = setup();
+    let replaced: Promise<unknown> | undefined;
+    act(() => {
+      replaced = nav.replace(() => <Counter label="shell" />);
+    });
+    expect(screen.queryByText('root 0')).not.toBeInTheDocument();
+    expect(screen.getByText('shell 0')).toBeInTheDocument();
+    expect(nav.depth).toBe(1);
+    expect(nav.back()).toBe(false);
+    expect(replaced).toBeInstanceOf(Promise);
+    detach();
+  });
+
+  it('a route that refuses back stays, and its history entry is restored', () => {
+    const { nav, detach } = setup();
+    act(
+      () => void nav.push(() => <DialogContent>consent</DialogContent>, { kind: 'dialog', popOnBack: false }),
+    );
+    const before = window.history.length;
+    expect(nav.back()).toBe(false);
+    popState();
+    expect(nav.depth).toBe(2);
+    expect(window.history.length).toBe(before + 1);
+    detach();
+  });
+
+  it('a programmatic close steps history back once and ignores the popstate it causes', async () => {
+    const { nav, detach } = setup();
+    act(() => void nav.push(() => <Counter label="one" />));
+    act(() => void nav.push(() => <Counter label="two" />));
+    act(() => nav.pop());
+    expect(nav.depth).toBe(2);
+    // The popstate our own history.back() causes must not pop "one" as well.
+    popState();
+    expect(nav.depth).toBe(2);
+    popState();
+    expect(nav.depth).toBe(1);
+    detach();
+  });
+});

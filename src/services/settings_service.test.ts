@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesHandle } from '../platform/preferences';
+import { MemoryPreferences } from '../test/fakes';
+import { defaultGfxSettings, SettingsService } from './settings_service';
+import { FloatOverlayService } from './float_overlay_service';
+
+async function loadedStore(stored: Record<string, string> = {}) {
+  const prefs = new MemoryPreferences(stored);
+  SettingsService.resetInstance();
+  const settings = SettingsService.instance;
+  await settings.init(() => PreferencesHandle.open(prefs));
+  return { settings, prefs };
+}
+
+const PLAIN_KEYS = [
+  'sensitivity',
+  'gyroEnabled',
+  'aimScale',
+  'selectedAimIndex',
+  'aimColorIndex',
+  'customColorValue',
+  'opacity',
+  'offsetX',
+  'offsetY',
+  'gyroOverclockX',
+  'gyroOverclockY',
+  'gfxSettings',
+];
+
+describe('SettingsService', () => {
+  let onSettingsChanged: ReturnType<typeof vi.fn<() => void>>;
+
+  beforeEach(() => {
+    onSettingsChanged = vi.fn<() => void>();
+    vi.spyOn(FloatOverlayService.instance, 'onSettingsChanged').mockImplementation(onSettingsChanged);
+  });
+
+  it('starts a fresh install with the load defaults, which differ from the constructor’s colour', async () => {
+    SettingsService.resetInstance();
+    expect(SettingsService.instance.customColorValue).toBe(0xff000000);
+    const { settings, prefs } = await loadedStore();
+    expect(settings).toMatchObject({
+      sensitivity: 100,
+      gyroEnabled: false,
+      aimScale: 100,
+      selectedAimIndex: -1,
+      aimColorIndex: 3,
+      customColorValue: 4280280533,
+      opacity: 50,
+      offsetX: 0,
+      offsetY: 0,
+      gyroOverclockX: 0.8,
+      gyroOverclockY: 0.6,
+      lastStuckFixTime: null,
+      performanceModeSettings: null,
+      crosshairEnabled: false,
+    });
+    expect(settings.gfxSettings).toEqual(defaultGfxSettings());
+    expect(Object.keys(settings.gfxSettings)).toHaveLength(10);
+    expect(prefs.data.has('gfxSettings')).toBe(false);
+  });
+
+  it('writes every plain key in order on the first persist, the nullable ones only once set', async () => {
+    const { settings, prefs } = await loadedStore();
+    await settings.updateParameters({ aimScale: 120 });
+    expect(prefs.writes.map(([k]) => k)).toEqual(PLAIN_KEYS);
+    expect(prefs.data.get('aimScale')).toBe('120');
+    expect(prefs.data.get('gyroEnabled')).toBe('false');
+    expect(prefs.data.get('customColorValue')).toBe('4280280533');
+    expect(JSON.parse(prefs.data.get('gfxSettings')!)).toEqual(defaultGfxSettings());
+    expect(onSettingsChanged).toHaveBeenCalledTimes(1);
+
+    prefs.writes.length = 0;
+    await settings.updateParameters({
+      lastStuckFixTime: 1_700_000_000_000,
+      performanceModeSettings: { a: true },
+    });
+    expect(prefs.writes.map(([k]) => k)).toEqual([
+      ...PLAIN_KEYS,
+      'lastStuckFixTime',
+      'performanceModeSettings',
+    ]);
+  });
+
+  it('persists and notifies even with no parameter; listeners run after the writes', async () => {
+    const { settings, prefs } = await loadedStore();
+    const seen: number[] = [];
+    settings.addListener(() => seen.push(prefs.writes.length));
+    await settings.updateParameters();
+    expect(seen).toEqual([PLAIN_KEYS.length]);
+    expect(onSettingsChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the caller’s map object and replaces the stored map whole', async () => {
+    const { settings } = await loadedStore();
+    const map = { sceneResolution: 80 };
+    await settings.updateParameters({ gfxSettings: map });
+    expect(settings.gfxSettings).toBe(map);
+  });
+
+  it.each([
+    [
+      'a partial object loads exactly its keys',
+      '{"afValue":"8X","msaaEnabled":true}',
+      { afValue: '8X', msaaEnabled: true },
+    ],
+    ['invalid JSON keeps the default map', '{"afValue":', defaultGfxSettings()],
+    ['a JSON array keeps the default map', '[1,2]', defaultGfxSettings()],
+    ['JSON null keeps the default map', 'null', defaultGfxSettings()],
+    ['a JSON string keeps the default map', '"x"', defaultGfxSettings()],
+  ])('gfxSettings: %s', async (_label, stored, expected) => {
+    const { settings } = await loadedStore({ gfxSettings: stored });
+    expect(settings.gfxSettings).toEqual(expected);
+  });
+
+  it('treats corrupted or absurd stored values as absent and keeps starting', async () => {
+    const { settings } = await loadedStore({
+      gyroEnabled: '1',
+      aimScale: 'abc',
+      selectedAimIndex: '2.5',
+      aimColorIndex: '99',
+      customColorValue: '99999999999',
+      opacity: '1e400',
+      offsetX: 'NaN',
+      sensitivity: '123456789012345678901234567890',
+      lastStuckFixTime: 'yesterday',
+      performanceModeSettings: '{broken',
+    });
+    expect(settings).toMatchObject({
+      gyroEnabled: false,
+      aimScale: 100,
+      selectedAimIndex: -1,
+      aimColorIndex: 3,
+      customColorValue: 0xff1fe5d5,
+      opacity: 50,
+      offsetX: 0,
+      lastStuckFixTime: null,
+      performanceModeSettings: null,
+    });
+    // A huge but finite double is still a double.
+    expect(settings.sensitivity).toBeCloseTo(1.2345678901234568e29);
+  });
+
+  it('loads stored values of the right type, and never loads crosshairEnabled', async () => {
+    const { settings } = await loadedStore({
+      sensitivity: '87.5',
+      gyroEnabled: 'true',
+      selectedAimIndex: '4',
+      offsetY: '-15',
+      lastStuckFixTime: '1700000000000',
+      performanceModeSettings: '{"cpu":true}',
+      crosshairEnabled: 'true',
+    });
+    expect(settings).toMatchObject({
+      sensitivity: 87.5,
+      gyroEnabled: true,
+      selectedAimIndex: 4,
+      offsetY: -15,
+      lastStuckFixTime: 1_700_000_000_000,
+      performanceModeSettings: { cpu: true },
+      crosshairEnabled: false,
+    });
+  });
+
+  it('init runs once', async () => {
+    const { settings } = await loadedStore({ sensitivity: '50' });
+    const open = vi.fn(() => PreferencesHandle.open(new MemoryPreferences({ sensitivity: '70' })));
+    await settings.init(open);
+    expect(open).not.toHaveBeenCalled();
+    expect(settings.sensitivity).toBe(50);
+  });
+
+  it('ends with the latest values when two updates interleave', async () => {
+    const { settings, prefs } = await loadedStore();
+    const first = settings.updateParameters({ aimScale: 110, offsetX: 5 });
+    const second = settings.updateParameters({ aimScale: 130 });
+    await Promise.all([first, second]);
+    expect(prefs.data.get('aimScale')).toBe('130');
+    expect(prefs.data.get('offsetX')).toBe('5');
+    expect(onSettingsChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes a failing write to the caller of updateParameters', async () => {
+    const { settings, prefs } = await loadedStore();
+    prefs.failWrites = true;
+    await expect(settings.updateParameters({ aimScale: 150 })).rejects.toThrow('preferences write failed');
+    expect(onSettingsChanged).not.toHaveBeenCalled();
+  });
+
+  it('refuses to persist before init', async () => {
+    SettingsService.resetInstance();
+    await expect(SettingsService.instance.persist()).rejects.toThrow('before init');
+  });
+});

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openTab, readPreference, startWithConsent } from './helpers';
+
+const consentTitle = (page: Page) => page.getByRole('dialog').getByText('用户协议和隐私政策');
+
+test.describe('start-up and consent', () => {
+  test('first start asks for consent, sends nothing off-origin before "同意", and remembers the answer', async ({
+    page,
+    baseURL,
+  }) => {
+    const offOrigin: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(baseURL!) && !request.url().startsWith('data:'))
+        offOrigin.push(request.url());
+    });
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+
+    await page.goto('/');
+    await expect(page.locator('.splash__name')).toHaveText('vodidud');
+    await expect(consentTitle(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toContainText(
+      '你可阅读 《用户协议》 和 《隐私政策》 了解详细信息。如你同意，请点击“同意”开始接受我们的服务。',
+    );
+    expect(offOrigin).toEqual([]);
+    expect(logs).toEqual(
+      expect.arrayContaining(['sp_ad=>channel_id=channel/zq13001', 'sp_ad=>channel_value=channel13001']),
+    );
+    // A tap outside does not close it.
+    await page.mouse.click(10, 10);
+    await expect(consentTitle(page)).toBeVisible();
+
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    expect(await readPreference(page, 'is_privacy_agreed')).toBe('true');
+
+    await page.reload();
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The splash screen was replaced: back cannot return to it.
+    await page.goBack().catch(() => {});
+    await expect(page.locator('.splash')).toHaveCount(0);
+  });
+
+  test('"暂不使用" closes the app, stores nothing, and the dialog returns at the next start', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '暂不使用' }).click();
+    await expect(page).toHaveURL('about:blank');
+    await page.goto('/');
+    expect(await readPreference(page, 'is_privacy_agreed')).toBeNull();
+    await expect(consentTitle(page)).toBeVisible();
+  });
+
+  for (const [link, title, path] of [
+    ['《用户协议》', '用户协议', '/vektora/user.html'],
+    ['《隐私政策》', '隐私政策', '/vektora/privacy.html'],
+  ] as const) {
+    test(`the link ${link} opens the legal page and back returns to the open dialog`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: link }).click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      const frame = page.locator('iframe');
+      await expect(frame).toHaveAttribute('src', new RegExp(`${path.replace(/\./g, '\\.')}$`));
+      await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toHaveCount(0);
+      await expect(consentTitle(page)).toBeVisible();
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    });
+  }
+});
+
+test.describe('main shell', () => {
+  test('starts on the home tab with its label in the accent colour and the other tabs as icons', async ({
+    page,
+  }) => {
+    await startWithConsent(page);
+    const home = page.getByRole('tab', { name: '首页' });
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await expect(home.getByText('首页')).toHaveCSS('color', 'rgb(251, 200, 83)');
+    for (const label of ['比例', '功能', '我的']) {
+      const tab = page.getByRole('tab', { name: label });
+      await expect(tab).toHaveAttribute('aria-selected', 'false');
+      await expect(tab.locator('svg')).toBeVisible();
+      await expect(tab.getByText(label)).toHaveCount(0);
+    }
+  });
+
+  test('switching tabs keeps each page’s scroll position', async ({ page }) => {
+    await startWithConsent(page);
+    const homePanel = page.getByRole('tabpanel', { name: '首页' });
+    await homePanel.evaluate((el) => el.scrollTo(0, 240));
+    await openTab(page, '功能');
+    await expect(page.getByRole('tabpanel', { name: '功能' })).toBeVisible();
+    await openTab(page, '首页');
+    await expect(homePanel).toBeVisible();
+    expect(await homePanel.evaluate((el) => el.scrollTop)).toBe(240);
+  });
+});
