@@ -1,0 +1,79 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { appNavigator } from './navigation';
+import { NavigatorView } from './navigation/navigator_view';
+import { overrideCapability } from './platform/registry';
+import { AdService } from './services/ad_service';
+import { UmengService } from './services/umeng_service';
+import { SplashPage } from './splash_page';
+import { MemoryPreferences } from './test/fakes';
+import { SpUtils } from './utils/sp_utils';
+
+function startSplash(stored: Record<string, string> = {}) {
+  const prefs = new MemoryPreferences(stored);
+  overrideCapability('preferences', prefs);
+  void appNavigator.push(() => <SplashPage />);
+  render(<NavigatorView />);
+  return prefs;
+}
+
+describe('SplashPage', () => {
+  let initialize: MockInstance<AdService['initialize']>;
+  let umeng: MockInstance<typeof UmengService.init>;
+
+  beforeEach(() => {
+    SpUtils.reset();
+    initialize = vi.spyOn(AdService.instance, 'initialize').mockResolvedValue();
+    umeng = vi.spyOn(UmengService, 'init').mockResolvedValue();
+  });
+
+  it('asks for consent first and starts nothing before "同意"', async () => {
+    const prefs = startSplash();
+    expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
+    expect(umeng).not.toHaveBeenCalled();
+    expect(initialize).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
+    expect(prefs.data.get('is_privacy_agreed')).toBe('true');
+    expect(umeng).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole('tablist', { name: '主导航' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('用户协议和隐私政策')).not.toBeInTheDocument());
+  });
+
+  it('with consent stored, goes straight on, giving the ads the built-in name while package info is pending', async () => {
+    overrideCapability('packageInfo', { getPackageInfo: () => new Promise(() => {}) });
+    startSplash({ is_privacy_agreed: 'true' });
+    expect(await screen.findByRole('tablist', { name: '主导航' })).toBeInTheDocument();
+    expect(initialize).toHaveBeenCalledWith('vodidud');
+    expect(umeng).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('用户协议和隐私政策')).not.toBeInTheDocument();
+  });
+
+  it('shows the splash ad when the service allows one, and leaves only after it closed', async () => {
+    let closeAd: () => void = () => {};
+    vi.spyOn(AdService.instance, 'canShowSplashAd', 'get').mockReturnValue(true);
+    vi.spyOn(AdService.instance, 'showSplashAd').mockImplementation(
+      () => new Promise<void>((resolve) => (closeAd = resolve)),
+    );
+    startSplash({ is_privacy_agreed: 'true' });
+    await waitFor(() => expect(AdService.instance.showSplashAd).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+    closeAd();
+    expect(await screen.findByRole('tablist', { name: '主导航' })).toBeInTheDocument();
+  });
+
+  it('still reaches consent when the store cannot be opened', async () => {
+    overrideCapability('preferences', {
+      keys: () => Promise.reject(new Error('store broken')),
+      get: () => Promise.resolve(null),
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    void appNavigator.push(() => <SplashPage />);
+    render(<NavigatorView />);
+    expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
+  });
+});
