@@ -22,6 +22,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: 'zh-CN',
+    // The offline test opts in; elsewhere a worker would hide requests from page.route and the logs.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromePath,
       args: [

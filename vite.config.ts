@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,7 +22,42 @@ function woff2Only(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), woff2Only()],
+  plugins: [
+    react(),
+    woff2Only(),
+    VitePWA({
+      // Registered from main() once the app runs, so nothing extra blocks the first paint.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      manifest: {
+        name: 'vodidud',
+        short_name: 'vodidud',
+        lang: 'zh-CN',
+        start_url: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#FBC853',
+        background_color: '#ffffff',
+        icons: [
+          { src: '/assets/images/ic_launcher.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // The app itself is precached; the heading font's slices (hundreds of small files, fetched only
+        // as pages need them) are cached on first use instead.
+        globPatterns: ['**/*.{js,css,html,png,svg}'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/vektora\//],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('.woff2'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'fonts', expiration: { maxEntries: 400 } },
+          },
+        ],
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

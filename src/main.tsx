@@ -28,6 +28,17 @@ function bindBackAction(): void {
   });
 }
 
+/** Precaches the built app so later starts work offline. Development builds have no worker. */
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const register = () =>
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
+      console.log(`service worker not registered: ${String(error)}`);
+    });
+  if (document.readyState === 'complete') void register();
+  else window.addEventListener('load', () => void register(), { once: true });
+}
+
 export async function main(): Promise<void> {
   try {
     await SettingsService.instance.init();
@@ -47,6 +58,7 @@ export async function main(): Promise<void> {
   void appNavigator.push(() => <SplashPage />, { transition: 'none' });
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void import('./fonts');
+  registerServiceWorker();
 }
 
 // The overlay window's entry point lives in its own module so overlay.html does not load the app.
