@@ -1,6 +1,506 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Slider from '@mui/material/Slider';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import Balance from '@mui/icons-material/Balance';
+import GpsFixed from '@mui/icons-material/GpsFixed';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Person from '@mui/icons-material/Person';
+import ScreenRotation from '@mui/icons-material/ScreenRotation';
+import Shield from '@mui/icons-material/Shield';
+import Visibility from '@mui/icons-material/Visibility';
+import Lightbulb from '@mui/icons-material/Lightbulb';
+import { showSnackBar } from '../../navigation';
+import { clipboardPlatform } from '../../platform/clipboard';
+import { SettingsService } from '../../services/settings_service';
+import { ACCENT, HEADING_FONT } from '../../theme';
+import { afterNextFrame } from '../../utils/after_next_frame';
+import { useMounted } from '../../utils/use_mounted';
 import { AppBarPage } from '../../widgets/app_bar_page';
+import {
+  GYRO_LABEL,
+  SENSITIVITY_LABELS,
+  sensitivityClipboardText,
+  type SensitivityLabel,
+} from './sensitivity_labels';
+import { sensitivitySliderSx } from './sensitivity_slider';
+import { SensitivityValueRow } from './sensitivity_value_row';
 
-// Placeholder until this page is built.
+export type GameMode = 'tpp' | 'fpp' | 'sniper';
+export type PlayStyle = 'aggressive' | 'balanced' | 'defensive';
+
+interface GameModeInfo {
+  readonly index: number;
+  readonly text: string;
+  readonly factor: number;
+  readonly icon: ReactNode;
+}
+
+interface PlayStyleInfo extends GameModeInfo {
+  readonly color: string;
+  readonly description: string;
+}
+
+export const GAME_MODES: Readonly<Record<GameMode, GameModeInfo>> = {
+  tpp: { index: 0, text: '第三人称', factor: 1.0, icon: <Person fontSize="small" /> },
+  fpp: { index: 1, text: '第一人称', factor: 1.15, icon: <Visibility fontSize="small" /> },
+  sniper: { index: 2, text: '狙击手', factor: 0.75, icon: <GpsFixed fontSize="small" /> },
+};
+
+export const PLAY_STYLES: Readonly<Record<PlayStyle, PlayStyleInfo>> = {
+  aggressive: {
+    index: 0,
+    text: '激进',
+    factor: 1.2,
+    color: '#F44336',
+    icon: <LocalFireDepartment fontSize="small" />,
+    description: '高灵敏适合快速转身\n追求极速反应的激进打法',
+  },
+  balanced: {
+    index: 1,
+    text: '均衡',
+    factor: 1.0,
+    color: '#4CAF50',
+    icon: <Balance fontSize="small" />,
+    description: '中等灵敏兼顾精准与速度\n适合大多数玩家',
+  },
+  defensive: {
+    index: 2,
+    text: '稳健',
+    factor: 0.82,
+    color: '#2196F3',
+    icon: <Shield fontSize="small" />,
+    description: '低灵敏提升精准度\n适合稳健防守型打法',
+  },
+};
+
+const MODE_ORDER: readonly GameMode[] = ['tpp', 'fpp', 'sniper'];
+const STYLE_ORDER: readonly PlayStyle[] = ['aggressive', 'balanced', 'defensive'];
+
+const MULTIPLIERS: Readonly<Record<Exclude<SensitivityLabel, typeof GYRO_LABEL>, number>> = {
+  摄像头: 1,
+  第三人称: 0.95,
+  第一人称: 1.05,
+  '红点/全息': 0.85,
+  '2倍镜': 0.7,
+  '3倍镜': 0.55,
+  '4倍镜': 0.45,
+  '6倍镜': 0.32,
+  '8倍镜': 0.22,
+};
+const GYRO_MULTIPLIER = 0.6;
+
+export interface SensitivityInputs {
+  mode: GameMode;
+  style: PlayStyle;
+  dpi: number;
+  screenSize: number;
+  gyro: boolean;
+}
+
+const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
+const roundHalfAwayFromZero = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
+
+/** The ten values for the given inputs, in label order; the gyroscope is 0 while gyro assist is off. */
+export function _calculate(inputs: SensitivityInputs): Map<SensitivityLabel, number> {
+  const raw =
+    (800 / inputs.dpi) *
+    100 *
+    (inputs.screenSize / 6.5) *
+    GAME_MODES[inputs.mode].factor *
+    PLAY_STYLES[inputs.style].factor;
+  const base = clamp(raw, 30, 200);
+  const scaled = (multiplier: number) => clamp(roundHalfAwayFromZero(base * multiplier), 1, 300);
+  const results = new Map<SensitivityLabel, number>();
+  for (const label of SENSITIVITY_LABELS) {
+    if (label === GYRO_LABEL) results.set(label, inputs.gyro ? scaled(GYRO_MULTIPLIER) : 0);
+    else results.set(label, scaled(MULTIPLIERS[label]));
+  }
+  return results;
+}
+
+export interface Rating {
+  text: string;
+  color: string;
+}
+
+/** The rating tag of a camera value. */
+export function _rating(camera: number): Rating {
+  if (camera < 60) return { text: '稳健型', color: '#2196F3' };
+  if (camera < 100) return { text: '均衡型', color: '#4CAF50' };
+  if (camera < 140) return { text: '灵活型', color: '#FBC853' };
+  return { text: '激进型', color: '#F44336' };
+}
+
+/** The copied text: one line per value, without the gyroscope while gyro assist is off. */
+export function _copyText(results: ReadonlyMap<string, number>, gyro: boolean): string {
+  return sensitivityClipboardText(results, (label) => gyro || label !== GYRO_LABEL);
+}
+
+export const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+/** Scrolls `container` so `target` sits at its top, over `durationMs`; returns a cancel function. */
+function animateScrollIntoView(container: HTMLElement, target: HTMLElement, durationMs: number): () => void {
+  const start = container.scrollTop;
+  const offset = target.getBoundingClientRect().top - container.getBoundingClientRect().top;
+  const end = clamp(start + offset, 0, Math.max(0, container.scrollHeight - container.clientHeight));
+  let frame = 0;
+  let startTime: number | null = null;
+  const step = (now: number) => {
+    startTime ??= now;
+    const t = Math.min(1, (now - startTime) / durationMs);
+    container.scrollTop = start + (end - start) * easeOutCubic(t);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+const CARD_STYLE = { background: '#ffffff', borderRadius: 16, padding: 16, margin: '0 16px 12px' } as const;
+const LIGHT_GREY = '#F2F2F2';
+const GREY = '#9E9E9E';
+
+function _buildCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={CARD_STYLE} aria-label={title}>
+      <Typography sx={{ fontFamily: HEADING_FONT, fontWeight: 700, fontSize: 16, mb: 1.5 }}>
+        {title}
+      </Typography>
+      {children}
+    </section>
+  );
+}
+
+function _buildChip({
+  text,
+  icon,
+  selected,
+  color,
+  onTap,
+}: {
+  text: string;
+  icon: ReactNode;
+  selected: boolean;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        height: 44,
+        borderRadius: '12px',
+        gap: 0.75,
+        fontSize: 14,
+        fontWeight: selected ? 700 : 500,
+        bgcolor: selected ? color : LIGHT_GREY,
+        color: selected ? '#ffffff' : GREY,
+        transition: 'background-color 200ms, color 200ms',
+      }}
+    >
+      {icon}
+      {text}
+    </ButtonBase>
+  );
+}
+
+function _buildSliderRow({
+  title,
+  badge,
+  value,
+  min,
+  max,
+  step,
+  onChange,
+}: {
+  title: string;
+  badge: string;
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <div style={{ marginBottom: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography sx={{ fontSize: 14 }}>{title}</Typography>
+        <span
+          style={{
+            background: `${ACCENT}26`,
+            color: '#B8860B',
+            fontWeight: 700,
+            fontSize: 13,
+            borderRadius: 8,
+            padding: '2px 10px',
+          }}
+        >
+          {badge}
+        </span>
+      </div>
+      <Slider
+        aria-label={title}
+        value={value}
+        min={min}
+        max={max}
+        step={step}
+        onChange={(_event, v) => onChange(v)}
+        sx={sensitivitySliderSx}
+      />
+    </div>
+  );
+}
+
+function _buildGyroRow({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingTop: 4 }}>
+      <ScreenRotation sx={{ color: on ? ACCENT : GREY }} />
+      <div style={{ flex: 1 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 600 }}>陀螺仪辅助</Typography>
+        <Typography sx={{ fontSize: 12, color: GREY }}>
+          {on ? '已启用，将生成陀螺仪灵敏度' : '未启用'}
+        </Typography>
+      </div>
+      <Switch
+        checked={on}
+        onChange={(_event, checked) => onChange(checked)}
+        slotProps={{ input: { 'aria-label': '陀螺仪辅助' } }}
+      />
+    </div>
+  );
+}
+
+function _buildResults({
+  results,
+  gyro,
+  style,
+  headingRef,
+  onCopy,
+}: {
+  results: ReadonlyMap<SensitivityLabel, number>;
+  gyro: boolean;
+  style: PlayStyle;
+  headingRef: RefObject<HTMLDivElement | null>;
+  onCopy: () => void;
+}) {
+  const camera = results.get('摄像头') ?? 0;
+  const rating = _rating(camera);
+  const rows = [...results].filter(([label]) => gyro || label !== GYRO_LABEL);
+  return (
+    <>
+      <div
+        ref={headingRef}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: '8px 16px 12px',
+        }}
+      >
+        <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontWeight: 700, fontSize: 18 }}>
+          生成结果
+        </Typography>
+        <Button
+          size="small"
+          variant="contained"
+          disableElevation
+          onClick={onCopy}
+          sx={{ bgcolor: ACCENT, color: '#ffffff', borderRadius: '16px', minWidth: 0, px: 1.5, py: 0.25 }}
+        >
+          一键复制
+        </Button>
+      </div>
+      <section style={CARD_STYLE} aria-label="生成结果">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginBottom: 12 }}>
+          <div style={{ flex: 1 }}>
+            <Typography
+              sx={{ fontSize: 40, fontWeight: 800, color: ACCENT, lineHeight: 1.1 }}
+              data-testid="camera-value"
+            >
+              {camera}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: GREY }}>摄像头灵敏度</Typography>
+          </div>
+          <div style={{ flex: 1, textAlign: 'right' }}>
+            <span
+              style={{
+                display: 'inline-block',
+                color: rating.color,
+                background: `${rating.color}1F`,
+                fontWeight: 700,
+                fontSize: 13,
+                borderRadius: 8,
+                padding: '2px 10px',
+              }}
+              data-testid="rating-tag"
+            >
+              {rating.text}
+            </span>
+            <Typography sx={{ fontSize: 12, color: GREY, mt: 0.75, whiteSpace: 'pre-line' }}>
+              {PLAY_STYLES[style].description}
+            </Typography>
+          </div>
+        </div>
+        <Divider sx={{ mb: 1 }} />
+        {rows.map(([label, value]) => (
+          <SensitivityValueRow key={label} label={label} value={value} />
+        ))}
+      </section>
+      <div
+        style={{
+          display: 'flex',
+          gap: 8,
+          margin: '0 16px 12px',
+          padding: 12,
+          borderRadius: 12,
+          background: `${ACCENT}1A`,
+        }}
+      >
+        <Lightbulb sx={{ color: ACCENT, fontSize: 20 }} />
+        <Typography sx={{ fontSize: 12, color: '#757575', lineHeight: 1.6 }}>
+          以上数值为推荐参考值，实际游戏中可根据手感微调 ±10。建议先在训练场适应后再进入正式对局。
+        </Typography>
+      </div>
+    </>
+  );
+}
+
+/** Computes in-game sensitivities from view, style, DPI, screen size and gyro use. */
 export function SensitivityGenPage() {
-  return <AppBarPage title="灵敏度生成">{null}</AppBarPage>;
+  const [mode, setMode] = useState<GameMode>('tpp');
+  const [style, setStyle] = useState<PlayStyle>('balanced');
+  const [dpi, setDpi] = useState(800);
+  const [screenSize, setScreenSize] = useState(6.5);
+  const [gyro, setGyro] = useState(() => SettingsService.instance.gyroEnabled);
+  const [generated, setGenerated] = useState(false);
+  const [results, setResults] = useState<ReadonlyMap<SensitivityLabel, number>>(() => new Map());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const headingRef = useRef<HTMLDivElement>(null);
+  const cancelScroll = useRef<(() => void) | null>(null);
+  const mounted = useMounted();
+
+  useEffect(() => () => cancelScroll.current?.(), []);
+
+  // Any change of an input hides the results until the next generation.
+  const change =
+    <T,>(set: (v: T) => void) =>
+    (v: T) => {
+      set(v);
+      setGenerated(false);
+    };
+
+  const _generate = () => {
+    const next = _calculate({ mode, style, dpi, screenSize, gyro });
+    setResults(next);
+    setGenerated(true);
+    void SettingsService.instance
+      .updateParameters({ sensitivity: next.get('摄像头') ?? 0, gyroEnabled: gyro })
+      .catch(() => {});
+    afterNextFrame(() => {
+      if (!mounted.current || !scrollRef.current || !headingRef.current) return;
+      cancelScroll.current?.();
+      cancelScroll.current = animateScrollIntoView(scrollRef.current, headingRef.current, 500);
+    });
+  };
+
+  const _copyAll = () => {
+    void clipboardPlatform()
+      .writeText(_copyText(results, gyro))
+      .catch(() => {});
+    showSnackBar('灵敏度数据已复制到剪贴板', { durationMs: 2000 });
+  };
+
+  return (
+    <AppBarPage title="灵敏度生成" scroll={false}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+          <_buildCard title="游戏视角">
+            <div style={{ display: 'flex', gap: 8 }}>
+              {MODE_ORDER.map((m) => (
+                <_buildChip
+                  key={m}
+                  text={GAME_MODES[m].text}
+                  icon={GAME_MODES[m].icon}
+                  selected={m === mode}
+                  color={ACCENT}
+                  onTap={() => change(setMode)(m)}
+                />
+              ))}
+            </div>
+          </_buildCard>
+          <_buildCard title="操作风格">
+            <div style={{ display: 'flex', gap: 8 }}>
+              {STYLE_ORDER.map((s) => (
+                <_buildChip
+                  key={s}
+                  text={PLAY_STYLES[s].text}
+                  icon={PLAY_STYLES[s].icon}
+                  selected={s === style}
+                  color={PLAY_STYLES[s].color}
+                  onTap={() => change(setStyle)(s)}
+                />
+              ))}
+            </div>
+          </_buildCard>
+          <_buildCard title="设备参数">
+            <_buildSliderRow
+              title="触控 DPI"
+              badge={String(Math.trunc(dpi))}
+              value={dpi}
+              min={200}
+              max={3200}
+              step={100}
+              onChange={change(setDpi)}
+            />
+            <_buildSliderRow
+              title="屏幕尺寸"
+              badge={`${screenSize.toFixed(1)}"`}
+              value={screenSize}
+              min={5}
+              max={8}
+              step={0.1}
+              onChange={change(setScreenSize)}
+            />
+            <_buildGyroRow on={gyro} onChange={change(setGyro)} />
+          </_buildCard>
+          {generated && (
+            <_buildResults
+              results={results}
+              gyro={gyro}
+              style={style}
+              headingRef={headingRef}
+              onCopy={_copyAll}
+            />
+          )}
+          {/* Room for the last card to scroll clear of the bottom button. */}
+          <div style={{ height: 24 }} />
+        </div>
+        <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: '#f8f8f8' }}>
+          <Button
+            fullWidth
+            variant="contained"
+            disableElevation
+            startIcon={<AutoAwesome />}
+            onClick={_generate}
+            sx={{
+              bgcolor: ACCENT,
+              color: '#ffffff',
+              height: 50,
+              borderRadius: '25px',
+              fontSize: 16,
+              fontWeight: 700,
+            }}
+          >
+            一键生成灵敏度
+          </Button>
+        </div>
+      </div>
+    </AppBarPage>
+  );
 }

@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { keyframes } from '@emotion/react';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import Explore from '@mui/icons-material/Explore';
+import { showDialog } from '../navigation';
+import { useRoute } from '../navigation/navigator_view';
+import { ACCENT, HEADING_FONT } from '../theme';
+
+export const CALIBRATION_STAGES = [
+  '正在初始化传感器...',
+  '检测设备姿态...',
+  '校准X轴零点...',
+  '校准Y轴零点...',
+  '校准Z轴灵敏度...',
+  '深度噪声过滤...',
+  '正在同步配置...',
+  '校准完成',
+] as const;
+
+export const CALIBRATION_TICK_MS = 600;
+export const CALIBRATION_CLOSE_DELAY_MS = 500;
+
+export interface CalibrationState {
+  /** 0 to 1. */
+  readonly progress: number;
+  /** Index into the stage texts. */
+  readonly stage: number;
+}
+
+export const INITIAL_CALIBRATION: CalibrationState = { progress: 0, stage: 0 };
+
+/** One tick: an eighth more progress and, until the last stage, the next stage. */
+export function calibrationTick(state: CalibrationState): CalibrationState {
+  return {
+    progress: state.progress + 0.125,
+    stage: state.stage < CALIBRATION_STAGES.length - 1 ? state.stage + 1 : state.stage,
+  };
+}
+
+export const calibrationPercent = (progress: number) => `${Math.trunc(progress * 100)}%`;
+
+const spin = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+const RING_SIZE = 132;
+
+/**
+ * The timed sensor calibration: eight stages on a 600 ms tick, then it closes itself with true. Its
+ * timers belong to the dialog: once the route starts closing (system back), no tick or close runs.
+ */
+export function GyroCalibrationDialog() {
+  const route = useRoute<boolean>();
+  const [state, setState] = useState(INITIAL_CALIBRATION);
+  const closing = route.closing;
+
+  useEffect(() => {
+    if (closing) return;
+    let current = INITIAL_CALIBRATION;
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    const tick = setInterval(() => {
+      current = calibrationTick(current);
+      setState(current);
+      if (current.progress >= 1) {
+        clearInterval(tick);
+        closeTimer = setTimeout(() => route.close(true), CALIBRATION_CLOSE_DELAY_MS);
+      }
+    }, CALIBRATION_TICK_MS);
+    return () => {
+      clearInterval(tick);
+      clearTimeout(closeTimer);
+    };
+  }, [route, closing]);
+
+  const percent = Math.min(100, state.progress * 100);
+  return (
+    <DialogContent
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, py: 3, minWidth: 260 }}
+    >
+      <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontWeight: 700, fontSize: 18, mb: 2.5 }}>
+        传感器深度校准
+      </Typography>
+      <div style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE }}>
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={RING_SIZE}
+          thickness={3}
+          aria-hidden
+          sx={{ color: '#EEEEEE', position: 'absolute', inset: 0 }}
+        />
+        <CircularProgress
+          variant="determinate"
+          value={percent}
+          size={RING_SIZE}
+          thickness={3}
+          aria-label="校准进度"
+          sx={{ color: ACCENT, position: 'absolute', inset: 0 }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Explore
+            data-testid="calibration-compass"
+            sx={{ fontSize: 48, color: ACCENT, animation: `${spin} 2s linear infinite` }}
+          />
+        </div>
+      </div>
+      <Typography
+        sx={{ fontSize: 34, fontWeight: 800, color: ACCENT, mt: 2 }}
+        data-testid="calibration-percent"
+      >
+        {calibrationPercent(state.progress)}
+      </Typography>
+      <Typography sx={{ fontSize: 15, fontWeight: 600, mt: 0.5 }} data-testid="calibration-status">
+        {CALIBRATION_STAGES[state.stage]}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: '#9E9E9E', mt: 1.5 }}>请保持设备平放，不要移动手机</Typography>
+    </DialogContent>
+  );
+}
+
+/** Opens the calibration as a modal that a tap outside does not close; true once it has finished. */
+export function showGyroCalibrationDialog(): Promise<boolean | undefined> {
+  return showDialog<boolean>(() => <GyroCalibrationDialog />, {
+    dismissible: false,
+    paperSx: { borderRadius: '20px' },
+  });
+}
