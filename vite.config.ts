@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readConfig } from './src/config_schema.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -21,10 +22,51 @@ function woff2Only(): Plugin {
   };
 }
 
-export default defineConfig({
+const SELF = "'self'";
+
+/**
+ * The app's content security policy: scripts only from the app, connections only to the app and the
+ * configured hosts, frames only from the legal-pages host. Styles stay inline-capable because the
+ * component library injects its styles at run time.
+ */
+export function contentSecurityPolicy(env: Record<string, string>): string {
+  const cfg = readConfig(env, SELF);
+  const connect = new Set([SELF, cfg.adConfigOrigin, cfg.apiOrigin].filter((o): o is string => o !== null));
+  return [
+    `default-src ${SELF}`,
+    `script-src ${SELF}`,
+    `style-src ${SELF} 'unsafe-inline'`,
+    `img-src ${SELF} data: blob:`,
+    `font-src ${SELF}`,
+    `connect-src ${[...connect].join(' ')}`,
+    `frame-src ${cfg.legalOrigin}`,
+    `worker-src ${SELF}`,
+    `manifest-src ${SELF}`,
+    `object-src 'none'`,
+    `base-uri ${SELF}`,
+    `form-action ${SELF}`,
+  ].join('; ');
+}
+
+function contentSecurityPolicyMeta(policy: string): Plugin {
+  return {
+    name: 'vodidud-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     woff2Only(),
+    contentSecurityPolicyMeta(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     VitePWA({
       // Registered from main() once the app runs, so nothing extra blocks the first paint.
       injectRegister: false,
@@ -72,4 +114,4 @@ export default defineConfig({
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-});
+}));

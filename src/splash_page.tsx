@@ -13,8 +13,6 @@ import { UmengService } from './services/umeng_service';
 import { afterNextFrame } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
-import { WebViewPage } from './pages/webview_page';
-import { MainPage } from './pages/main_page';
 
 export const APP_TITLE = 'vodidud';
 const LINK_ORANGE = '#FF9800';
@@ -29,8 +27,13 @@ export function SplashView({ appName }: { appName: string }) {
   );
 }
 
-function openWebView(title: string, url: string): void {
-  void push(() => <WebViewPage title={title} url={url} />);
+// The shell and the web view are not needed for the first screen: their code loads beside it.
+const loadMainPage = () => import('./pages/main_page').then((m) => m.MainPage);
+const loadWebViewPage = () => import('./pages/webview_page').then((m) => m.WebViewPage);
+
+async function openWebView(title: string, url: string): Promise<void> {
+  const WebViewPage = await loadWebViewPage();
+  await push(() => <WebViewPage title={title} url={url} />);
 }
 
 function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => void }) {
@@ -39,7 +42,7 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
       component="button"
       type="button"
       underline="none"
-      onClick={() => openWebView(title, url)}
+      onClick={() => void openWebView(title, url)}
       sx={{ color: LINK_ORANGE, cursor: 'pointer', verticalAlign: 'baseline', fontSize: 'inherit' }}
     >
       {text}
@@ -86,7 +89,10 @@ export function SplashPage() {
     if (started.current) return;
     started.current = true;
 
-    const _goToNext = () => {
+    const mainPage = loadMainPage();
+
+    const _goToNext = async () => {
+      const MainPage = await mainPage;
       if (!mounted.current) return;
       void replace(() => <MainPage />);
     };
@@ -94,7 +100,7 @@ export function SplashPage() {
     const _showSplashAd = async () => {
       const ads = AdService.instance;
       if (ads.canShowSplashAd) await ads.showSplashAd();
-      if (mounted.current) _goToNext();
+      if (mounted.current) await _goToNext();
     };
 
     const _initAds = async () => {
