@@ -1,6 +1,36 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import { config } from '../../config';
+import { showSnackBar } from '../../navigation';
+import { clipboardPlatform } from '../../platform/clipboard';
 import { AppBarPage } from '../../widgets/app_bar_page';
+import { AppIcon } from './app_icon';
 
-// Placeholder until this page is built.
+const LINK_BLUE = '#2196F3';
+
+function _copyEmail(): void {
+  void clipboardPlatform()
+    .writeText(config.contactEmail)
+    .catch(() => {});
+  showSnackBar('邮箱已复制到剪贴板', { durationMs: 4000 });
+}
+
+/** Shows the contact address; a tap on it copies the address alone. */
 export function FeedbackPage() {
-  return <AppBarPage title="意见反馈">{null}</AppBarPage>;
+  return (
+    <AppBarPage title="意见反馈" centerTitle scroll={false}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', pt: 5 }}>
+        <AppIcon />
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          onClick={_copyEmail}
+          sx={{ mt: 3, fontSize: 16, color: LINK_BLUE, px: 2, wordBreak: 'break-all' }}
+        >
+          {`联系邮箱: ${config.contactEmail}`}
+        </Link>
+      </Box>
+    </AppBarPage>
+  );
 }
