@@ -1,4 +1,36 @@
-// Placeholder until the ad cards are built: keeps the card's place in the layouts that hold it.
+import { useState } from 'react';
+import Paper from '@mui/material/Paper';
+import type { AdViewCallbacks } from '../platform/ad_sdk';
+import { AdService } from '../services/ad_service';
+import { AdPlaceholder, CARD_RADIUS, NativeAdView } from './ad_widgets';
+
+const FEED_CALLBACKS: AdViewCallbacks = {
+  onShow: (code) => console.log(`Feed ad show: ${code.alias}`),
+  onFail: (_code, _errorCode, message) => console.log(`Feed ad fail: ${message}`),
+  onClick: (code) => console.log(`Feed ad click: ${code.alias}`),
+};
+
+/** A full-width feed card; an ad whenever the configuration has a feed code (read when built). */
 export function FeedAdWidget() {
-  return <div style={{ height: 200, margin: '8px 16px' }} aria-hidden />;
+  const [ad] = useState(() => {
+    const { config } = AdService.instance;
+    return config.hasFeedAd ? config.feedAd : null;
+  });
+  return (
+    <Paper
+      elevation={1}
+      sx={{
+        position: 'relative',
+        height: 200,
+        m: '8px 16px',
+        borderRadius: `${CARD_RADIUS}px`,
+        overflow: 'hidden',
+      }}
+    >
+      <AdPlaceholder />
+      {ad !== null && (
+        <NativeAdView codeId={ad} timeoutSeconds={10} callbacks={FEED_CALLBACKS} style={{ inset: 0 }} />
+      )}
+    </Paper>
+  );
 }

@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AdConfig, textForm } from '../models/ad_config';
+import { pop, push } from '../navigation';
+import { adSdkPlatform, type AdCode, type AdProviderRegistration } from '../platform/ad_sdk';
+import { useMounted } from '../utils/use_mounted';
+import { AdConfigService } from './ad_config_service';
+
+export const BUILT_IN_CHANNEL = 'channel/vizive';
+export const AD_ALIAS = 'csj';
+export const SDK_INIT_TIMEOUT_MS = 10_000;
+export const SPLASH_TIMEOUT_SECONDS = 10;
+
+type Listener<T> = (value: T) => void;
+
+/** An observable value: listeners hear every assignment. */
+export class ValueNotifier<T> {
+  private readonly listeners = new Set<Listener<T>>();
+
+  constructor(private _value: T) {}
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(next: T) {
+    this._value = next;
+    for (const l of [...this.listeners]) l(next);
+  }
+
+  addListener(listener: Listener<T>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+export interface AdServiceOptions {
+  configService?: AdConfigService;
+  /** Bound on the SDK's initialise step; an SDK that never answers must not hold start-up. */
+  sdkInitTimeoutMs?: number;
+}
+
+/** The one code every view is given. */
+export function adCode(codeId: string): AdCode {
+  return { alias: AD_ALIAS, androidId: codeId, iosId: codeId, weight: 1 };
+}
+
+export function providerRegistration(adId: string, appName: string): AdProviderRegistration {
+  return {
+    alias: AD_ALIAS,
+    androidAppId: adId,
+    iosAppId: adId,
+    appName,
+    enableMediation: true,
+    debug: false,
+    androidPrivacy: {
+      canUseAndroidId: true,
+      canUseLocation: false,
+      canUsePhoneState: false,
+      canUseWifiState: false,
+      canUseWriteExternal: false,
+      canReadAppList: false,
+      canUseRecordAudio: false,
+      devImei: null,
+      devOaid: null,
+      limitPersonalAds: false,
+      programmaticRecommend: false,
+      extraConfig: { mcod: '0', installUninstallListen: '0' },
+    },
+    iosPrivacy: { limitPersonalAds: false, limitProgrammaticAds: false, forbiddenCAID: false },
+  };
+}
+
+function withTimeout<T>(operation: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([operation, expired]).finally(() => clearTimeout(timer));
+}
+
+/** The app's ad manager: configuration, SDK registration and the splash ad. */
+export class AdService {
+  private static _instance: AdService | undefined;
+
+  static get instance(): AdService {
+    return (AdService._instance ??= new AdService());
+  }
+
+  /** Tests: the next `instance` is a fresh service made with `options`. */
+  static resetInstance(options?: AdServiceOptions): void {
+    AdService._instance = options ? new AdService(options) : undefined;
+  }
+
+  readonly configNotifier = new ValueNotifier<AdConfig>(AdConfig.disabled(BUILT_IN_CHANNEL));
+  readonly readyNotifier = new ValueNotifier<boolean>(false);
+  private _initFuture: Promise<void> | null = null;
+  private _config: AdConfig = AdConfig.disabled(BUILT_IN_CHANNEL);
+  private _sdkReady = false;
+  private _providerRegistered = false;
+  private readonly _configService: AdConfigService;
+  private readonly _sdkInitTimeoutMs: number;
+
+  private constructor(options: AdServiceOptions = {}) {
+    this._configService = options.configService ?? new AdConfigService();
+    this._sdkInitTimeoutMs = options.sdkInitTimeoutMs ?? SDK_INIT_TIMEOUT_MS;
+  }
+
+  get config(): AdConfig {
+    return this._config;
+  }
+
+  /** Shared by every caller; only the first call's name is used. */
+  initialize(appName: string): Promise<void> {
+    return (this._initFuture ??= this._initialize(appName));
+  }
+
+  private async _initialize(appName: string): Promise<void> {
+    let fetched = await this._configService.fetchConfig();
+    if (!fetched.isEnabled) fetched = AdConfig.disabled(BUILT_IN_CHANNEL);
+    this._config = fetched;
+    this.configNotifier.value = fetched;
+
+    if (fetched.isEnabled) {
+      try {
+        const sdk = adSdkPlatform();
+        if (!this._providerRegistered) {
+          sdk.addProvider(providerRegistration(fetched.adId, appName));
+          this._providerRegistered = true;
+        }
+        const result = await withTimeout(sdk.initialize(), this._sdkInitTimeoutMs, 'SDK initialise');
+        this._sdkReady = result.some((map) => Object.values(map).some((ok) => ok === true));
+        this._log(`register completed, sdkReady=${this._sdkReady}, initResult=${textForm(result)}`);
+      } catch (error) {
+        this._sdkReady = false;
+        this._log(`register failed, error=${String(error)}`);
+      }
+      this.readyNotifier.value = this._sdkReady;
+    } else {
+      this._sdkReady = false;
+      this._log('initialize skipped, supported=true, enabled=false');
+      this.readyNotifier.value = false;
+    }
+  }
+
+  get canShowSplashAd(): boolean {
+    return this._sdkReady && this._config.hasSplashAd;
+  }
+
+  get canShowFeedAd(): boolean {
+    return this._sdkReady && this._config.hasFeedAd;
+  }
+
+  /** Shows the splash ad page when allowed and completes once it has closed. */
+  async showSplashAd(): Promise<void> {
+    if (!this.canShowSplashAd) return;
+    await push(() => <SplashAdPage />, { transition: 'none' });
+  }
+
+  private _log(message: string): void {
+    console.log(`AdService: ${message}`);
+  }
+}
+
+/** The full-screen splash ad, closed by the first end report of its view. */
+export function SplashAdPage() {
+  const mounted = useMounted();
+  const popped = useRef(false);
+  const viewRef = useRef<HTMLDivElement>(null);
+  const [size] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+
+  useEffect(() => {
+    const _safePop = () => {
+      if (!mounted.current || popped.current) return;
+      popped.current = true;
+      pop();
+    };
+    const { config } = AdService.instance;
+    // No view without an enabled record and a code id.
+    if (config.status !== 1 || config.splashAd === '') {
+      queueMicrotask(_safePop);
+      return;
+    }
+    const view = adSdkPlatform().startSplashView({
+      codes: [adCode(config.splashAd)],
+      width: size.width,
+      height: size.height,
+      timeoutSeconds: SPLASH_TIMEOUT_SECONDS,
+      mode: 'random',
+      element: viewRef.current,
+      callbacks: { onFail: _safePop, onClose: _safePop, onTimeout: _safePop, onNoCodeLeft: _safePop },
+    });
+    return () => view.dispose();
+  }, [mounted, size]);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#fff' }}>
+      <div ref={viewRef} data-ad-view="splash" style={{ position: 'absolute', inset: 0 }} />
+      <CircularProgress
+        aria-label="加载中"
+        size={32}
+        sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-16px', mt: '-16px' }}
+      />
+    </Box>
+  );
+}
