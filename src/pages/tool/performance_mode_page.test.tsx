@@ -30,8 +30,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  performanceModeSequence.stop();
-  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+  act(() => {
+    performanceModeSequence.stop();
+    if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+  });
   vi.useRealTimers();
 });
 

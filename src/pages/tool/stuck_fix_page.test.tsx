@@ -34,8 +34,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  stuckFixSequence.stop();
-  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+  act(() => {
+    stuckFixSequence.stop();
+    if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+  });
   vi.useRealTimers();
 });
 
