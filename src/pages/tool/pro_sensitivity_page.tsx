@@ -233,7 +233,6 @@ function _buildPlayerCard({
   return (
     <article
       aria-label={p.handle}
-      aria-expanded={expanded}
       onClick={onToggle}
       style={{
         background: '#ffffff',
@@ -245,7 +244,19 @@ function _buildPlayerCard({
         transition: `border-color ${ANIMATION_MS}ms ease-in-out`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={p.handle}
+        aria-expanded={expanded}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onToggle();
+          }
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, outlineOffset: 4 }}
+      >
         <_buildAvatar handle={p.handle} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

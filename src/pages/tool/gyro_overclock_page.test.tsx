@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { back, push } from '../../navigation';
+import { NavigatorView } from '../../navigation/navigator_view';
+import { snackBars } from '../../navigation/snack_bar';
+import { PreferencesHandle } from '../../platform/preferences';
+import { SettingsService } from '../../services/settings_service';
+import { MemoryPreferences } from '../../test/fakes';
+import { gainLabel, GyroOverclockPage } from './gyro_overclock_page';
+
+let prefs: MemoryPreferences;
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open(stored: Record<string, string> = {}) {
+  prefs = new MemoryPreferences(stored);
+  SettingsService.resetInstance();
+  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  render(<NavigatorView />);
+  act(() => void push(() => <div>tools</div>));
+  act(() => void push(() => <GyroOverclockPage />));
+}
+
+const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const slider = (name: string) => screen.getByRole('slider', { name });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('gainLabel', () => {
+  it.each([
+    [0.8, '80%'],
+    [0.6, '60%'],
+    [0, '0%'],
+    [1, '100%'],
+    [0.456, '45%'],
+  ])('%d → %s (truncated)', (gain, label) => {
+    expect(gainLabel(gain)).toBe(label);
+  });
+});
+
+describe('GyroOverclockPage', () => {
+  it('shows the defaults on a fresh install and the fixed panel', async () => {
+    await open();
+    expect(screen.getByText('80%')).toBeInTheDocument();
+    expect(screen.getByText('60%')).toBeInTheDocument();
+    expect(screen.getByText('RUNNING')).toBeInTheDocument();
+    expect(screen.getByText('CORE 7,8')).toBeInTheDocument();
+    tap('引擎自检');
+    expect(snackBars.message).toMatchObject({ text: '正在执行引擎自检...', durationMs: 1000 });
+  });
+
+  it('stores the gains only on "应用修改", then confirms', async () => {
+    await open({ gyroOverclockX: '0.5', gyroOverclockY: '0.25' });
+    expect(screen.getByText('50%')).toBeInTheDocument();
+    expect(screen.getByText('25%')).toBeInTheDocument();
+    fireEvent.keyDown(slider('X轴灵敏度增益'), { key: 'PageUp' });
+    expect(screen.getByText('60%')).toBeInTheDocument();
+    await advance(0);
+    expect(prefs.writes).toEqual([]);
+
+    tap('应用修改');
+    await advance(0);
+    expect(prefs.data.get('gyroOverclockX')).toBe('0.6');
+    expect(prefs.data.get('gyroOverclockY')).toBe('0.25');
+    expect(snackBars.message).toMatchObject({ text: '配置已保存到本地', durationMs: 2000 });
+  });
+
+  it('discards edits when left without applying', async () => {
+    await open({ gyroOverclockX: '0.5' });
+    fireEvent.keyDown(slider('X轴灵敏度增益'), { key: 'PageDown' });
+    expect(screen.getByText('40%')).toBeInTheDocument();
+    act(() => void back());
+    await advance(500);
+    act(() => void push(() => <GyroOverclockPage />));
+    expect(screen.getByText('50%')).toBeInTheDocument();
+    expect(prefs.data.get('gyroOverclockX')).toBe('0.5');
+  });
+
+  it('shows no confirmation when the save fails', async () => {
+    await open();
+    prefs.failWrites = true;
+    tap('应用修改');
+    await advance(0);
+    expect(snackBars.message).toBeNull();
+  });
+
+  it('confirms a finished calibration, and says nothing when back closes it', async () => {
+    await open();
+    tap('传感器深度校准');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await advance(5300);
+    expect(snackBars.message).toMatchObject({ text: '传感器校准成功', durationMs: 2000 });
+
+    act(() => snackBars.dismiss(snackBars.message!.id));
+    await advance(1000);
+    tap('传感器深度校准');
+    await advance(2000);
+    act(() => void back());
+    await advance(5000);
+    expect(snackBars.message).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: '应用修改' })).toBeInTheDocument();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,139 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { push } from '../../navigation';
+import { NavigatorView } from '../../navigation/navigator_view';
+import { snackBars } from '../../navigation/snack_bar';
+import { PreferencesHandle } from '../../platform/preferences';
+import { overrideCapability } from '../../platform/registry';
+import { SettingsService } from '../../services/settings_service';
+import { MemoryPreferences } from '../../test/fakes';
+import {
+  _avatarLook,
+  _filteredPlayers,
+  _playerCopyText,
+  PRO_PLAYERS,
+  ProSensitivityPage,
+} from './pro_sensitivity_page';
+
+const handles = (players: readonly { handle: string }[]) => players.map((p) => p.handle);
+
+describe('catalogue', () => {
+  it.each([
+    ['全部', ['Quill_V', 'TideLoom', 'HollowQ', 'MintRook', 'DuskPine', 'BrickElm', 'JadeKite', 'OakenRay']],
+    ['职业', ['Quill_V', 'TideLoom', 'HollowQ', 'JadeKite']],
+    ['主播', ['MintRook', 'DuskPine', 'BrickElm']],
+    ['网红', ['OakenRay']],
+  ])('tab %s lists its players in catalogue order', (tab, expected) => {
+    expect(handles(_filteredPlayers(tab))).toEqual(expected);
+  });
+
+  it('keeps every player at ten values in label order', () => {
+    for (const p of PRO_PLAYERS) expect(p.sensitivity.size).toBe(10);
+    expect([...PRO_PLAYERS[6]!.sensitivity.values()]).toEqual([135, 130, 140, 108, 88, 68, 54, 38, 25, 320]);
+  });
+
+  it.each([
+    ['Quill_V', 'Q', '#4ECDC4', '#44A08D'], // 'Q' = 81, 81 mod 8 = 1
+    ['DuskPine', 'D', '#667EEA', '#764BA2'], // 68 mod 8 = 4
+    ['OakenRay', 'O', '#2193B0', '#6DD5ED'], // 79 mod 8 = 7
+    ['quill', 'Q', '#4ECDC4', '#44A08D'], // 'q' = 113, 113 mod 8 = 1: chosen by the character's own code
+  ])('avatar of %s: letter %s on %s → %s', (handle, letter, from, to) => {
+    expect(_avatarLook(handle)).toEqual({ letter, from, to });
+  });
+});
+
+describe('ProSensitivityPage', () => {
+  let prefs: MemoryPreferences;
+  let copied: string[];
+
+  beforeEach(async () => {
+    if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+    prefs = new MemoryPreferences();
+    SettingsService.resetInstance();
+    await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+    copied = [];
+    overrideCapability('clipboard', { writeText: async (text) => void copied.push(text) });
+    render(<NavigatorView />);
+    act(() => void push(() => <ProSensitivityPage />));
+  });
+
+  const panel = (tab: string) => screen.getByRole('tabpanel', { name: tab });
+  const card = (tab: string, handle: string) => within(panel(tab)).getByRole('article', { name: handle });
+  const expandedCards = () => screen.queryAllByRole('button', { expanded: true });
+  const header = (c: HTMLElement) => within(c).getByRole('button', { name: c.getAttribute('aria-label')! });
+
+  it('shows each tab’s players and at most one expanded card; a tab change collapses it', async () => {
+    const listed = (tab: string) =>
+      within(panel(tab))
+        .getAllByRole('article')
+        .map((a) => a.getAttribute('aria-label'));
+    expect(listed('全部')).toEqual(handles(PRO_PLAYERS));
+    expect(listed('网红')).toEqual(['OakenRay']);
+    await userEvent.click(screen.getByRole('tab', { name: '主播' }));
+    expect(screen.getByRole('tab', { name: '主播' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(within(card('主播', 'MintRook')).getByText('MintRook'));
+    expect(expandedCards().map((a) => a.getAttribute('aria-label'))).toEqual(['MintRook']);
+    // Opening another card closes the first; tapping the open card closes it.
+    await userEvent.click(within(card('主播', 'DuskPine')).getByText('DuskPine'));
+    expect(expandedCards().map((a) => a.getAttribute('aria-label'))).toEqual(['DuskPine']);
+    await userEvent.click(within(card('主播', 'DuskPine')).getByText('DuskPine'));
+    expect(expandedCards()).toEqual([]);
+
+    await userEvent.click(within(card('主播', 'MintRook')).getByText('MintRook'));
+    await userEvent.click(screen.getByRole('tab', { name: '全部' }));
+    expect(expandedCards()).toEqual([]);
+    // Position 0 of "全部" is another player; it must not open either.
+    expect(header(card('全部', 'Quill_V'))).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it.each([
+    {
+      handle: 'Quill_V',
+      rows: 9,
+      lastBar: ['8倍镜', 6],
+      stored: ['95', 'false'],
+      text: '摄像头: 95\n第三人称: 90\n第一人称: 100\n红点/全息: 80\n2倍镜: 65\n3倍镜: 50\n4倍镜: 40\n6倍镜: 28\n8倍镜: 18\n',
+    },
+    {
+      handle: 'JadeKite',
+      rows: 10,
+      lastBar: ['陀螺仪', 100],
+      stored: ['135', 'true'],
+      text: '摄像头: 135\n第三人称: 130\n第一人称: 140\n红点/全息: 108\n2倍镜: 88\n3倍镜: 68\n4倍镜: 54\n6倍镜: 38\n8倍镜: 25\n陀螺仪: 320\n',
+    },
+  ] as const)(
+    '$handle: value rows, copied text and applied values',
+    async ({ handle, rows, lastBar, stored, text }) => {
+      const c = card('全部', handle);
+      await userEvent.click(within(c).getByText(handle));
+      const bars = within(c).getAllByRole('progressbar');
+      expect(bars).toHaveLength(rows);
+      expect(bars.at(-1)).toHaveAttribute('aria-label', lastBar[0]);
+      expect(Number(bars.at(-1)!.getAttribute('aria-valuenow'))).toBe(lastBar[1]);
+
+      await userEvent.click(within(c).getByRole('button', { name: '复制配置' }));
+      expect(copied).toEqual([text]);
+      expect(_playerCopyText(PRO_PLAYERS.find((p) => p.handle === handle)!)).toBe(text);
+      expect(snackBars.message).toMatchObject({ text: `已复制 ${handle} 的灵敏度配置`, durationMs: 2000 });
+
+      await userEvent.click(within(c).getByRole('button', { name: '一键应用' }));
+      await act(async () => {});
+      expect([prefs.data.get('sensitivity'), prefs.data.get('gyroEnabled')]).toEqual(stored);
+      expect(snackBars.message).toMatchObject({
+        text: `已应用 ${handle} 的灵敏度`,
+        durationMs: 2000,
+        background: '#FBC853',
+      });
+      // Copying or applying leaves the card open.
+      expect(header(c)).toHaveAttribute('aria-expanded', 'true');
+    },
+  );
+
+  it('draws the avatar of player 1 as a white Q on gradient 1', () => {
+    const avatar = within(card('全部', 'Quill_V')).getByTestId('avatar');
+    expect(avatar).toHaveTextContent('Q');
+    expect(avatar.style.background).toContain('rgb(78, 205, 196)');
+    expect(avatar.style.background).toContain('rgb(68, 160, 141)');
+  });
+});

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { push } from '../../navigation';
+import { NavigatorView } from '../../navigation/navigator_view';
+import { snackBars } from '../../navigation/snack_bar';
+import { PreferencesHandle } from '../../platform/preferences';
+import { overrideCapability } from '../../platform/registry';
+import { SettingsService } from '../../services/settings_service';
+import { MemoryPreferences } from '../../test/fakes';
+import {
+  _calculate,
+  _copyText,
+  _rating,
+  SensitivityGenPage,
+  type SensitivityInputs,
+} from './sensitivity_gen_page';
+import { SENSITIVITY_LABELS } from './sensitivity_labels';
+
+const DEFAULTS: SensitivityInputs = { mode: 'tpp', style: 'balanced', dpi: 800, screenSize: 6.5, gyro: true };
+
+describe('_calculate', () => {
+  it.each<[string, SensitivityInputs, number[], string]>([
+    ['defaults', DEFAULTS, [100, 95, 105, 85, 70, 55, 45, 32, 22, 60], '灵活型'],
+    [
+      'first person, aggressive, 400 DPI (base 276 clamped to 200)',
+      { ...DEFAULTS, mode: 'fpp', style: 'aggressive', dpi: 400 },
+      [200, 190, 210, 170, 140, 110, 90, 64, 44, 120],
+      '激进型',
+    ],
+    [
+      'sniper, steady, 3200 DPI, 5 inches (base 11.8 raised to 30; 28.5 rounds up)',
+      { mode: 'sniper', style: 'defensive', dpi: 3200, screenSize: 5.0, gyro: true },
+      [30, 29, 32, 26, 21, 17, 14, 10, 7, 18],
+      '稳健型',
+    ],
+  ])('%s', (_name, inputs, values, rating) => {
+    const results = _calculate(inputs);
+    expect([...results.keys()]).toEqual(SENSITIVITY_LABELS);
+    expect([...results.values()]).toEqual(values);
+    expect(_rating(results.get('摄像头')!).text).toBe(rating);
+  });
+
+  it('gives a gyroscope of 0 while gyro assist is off, the other values unchanged', () => {
+    const results = _calculate({ ...DEFAULTS, gyro: false });
+    expect(results.get('陀螺仪')).toBe(0);
+    expect(results.get('摄像头')).toBe(100);
+  });
+
+  it.each([
+    [0, '稳健型', '#2196F3'],
+    [59, '稳健型', '#2196F3'],
+    [60, '均衡型', '#4CAF50'],
+    [99, '均衡型', '#4CAF50'],
+    [100, '灵活型', '#FBC853'],
+    [139, '灵活型', '#FBC853'],
+    [140, '激进型', '#F44336'],
+    [200, '激进型', '#F44336'],
+  ])('rates a camera value of %i as %s', (camera, text, color) => {
+    expect(_rating(camera)).toEqual({ text, color });
+  });
+
+  it('copies nine lines for the defaults with gyro off, each "label: value" and ending with a line break', () => {
+    const text = _copyText(_calculate({ ...DEFAULTS, gyro: false }), false);
+    expect(text).toBe(
+      '摄像头: 100\n第三人称: 95\n第一人称: 105\n红点/全息: 85\n2倍镜: 70\n3倍镜: 55\n4倍镜: 45\n6倍镜: 32\n8倍镜: 22\n',
+    );
+    expect(_copyText(_calculate(DEFAULTS), true).endsWith('8倍镜: 22\n陀螺仪: 60\n')).toBe(true);
+  });
+});
+
+describe('SensitivityGenPage', () => {
+  let prefs: MemoryPreferences;
+  let copied: string[];
+
+  async function open(stored: Record<string, string> = {}) {
+    if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+    prefs = new MemoryPreferences(stored);
+    SettingsService.resetInstance();
+    await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+    copied = [];
+    overrideCapability('clipboard', { writeText: async (text) => void copied.push(text) });
+    render(<NavigatorView />);
+    act(() => void push(() => <SensitivityGenPage />));
+  }
+
+  const generate = () => userEvent.click(screen.getByRole('button', { name: '一键生成灵敏度' }));
+  const resultRows = () =>
+    within(screen.getByRole('region', { name: '生成结果' }))
+      .getAllByRole('progressbar')
+      .map((bar) => bar.getAttribute('aria-label'));
+
+  beforeEach(() => {
+    localStorage.clear();
+  });
+
+  it('shows the results of the defaults, stores the camera value and gyro choice, and copies them', async () => {
+    await open();
+    expect(screen.getByText('800')).toBeInTheDocument();
+    expect(screen.getByText('6.5"')).toBeInTheDocument();
+    expect(screen.queryByText('生成结果')).toBeNull();
+
+    await generate();
+    expect(screen.getByTestId('camera-value')).toHaveTextContent('100');
+    expect(screen.getByTestId('rating-tag')).toHaveTextContent('灵活型');
+    expect(screen.getByText(/中等灵敏兼顾精准与速度/)).toBeInTheDocument();
+    // Gyro assist is off: no gyroscope row.
+    expect(resultRows()).toEqual(SENSITIVITY_LABELS.slice(0, 9));
+    await act(async () => {});
+    expect(prefs.data.get('sensitivity')).toBe('100');
+    expect(prefs.data.get('gyroEnabled')).toBe('false');
+
+    await userEvent.click(screen.getByRole('button', { name: '一键复制' }));
+    expect(copied).toEqual([_copyText(_calculate({ ...DEFAULTS, gyro: false }), false)]);
+    expect(snackBars.message).toMatchObject({ text: '灵敏度数据已复制到剪贴板', durationMs: 2000 });
+  });
+
+  it('starts with the stored gyro choice; changing any input hides the results, and the next run stores the change', async () => {
+    await open({ gyroEnabled: 'true' });
+    expect(screen.getByText('已启用，将生成陀螺仪灵敏度')).toBeInTheDocument();
+    await generate();
+    expect(resultRows()).toContain('陀螺仪');
+
+    await userEvent.click(screen.getByRole('switch', { name: '陀螺仪辅助' }));
+    expect(screen.queryByText('生成结果')).toBeNull();
+    expect(screen.getByText('未启用')).toBeInTheDocument();
+
+    await generate();
+    await act(async () => {});
+    expect(resultRows()).not.toContain('陀螺仪');
+    expect(prefs.data.get('gyroEnabled')).toBe('false');
+
+    // Tapping the chip that is already selected still hides the results.
+    await userEvent.click(screen.getByRole('button', { name: /第三人称/ }));
+    expect(screen.queryByText('生成结果')).toBeNull();
+  });
+
+  it('generates from the chosen view and style', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: /第一人称/ }));
+    await userEvent.click(screen.getByRole('button', { name: /激进/ }));
+    expect(screen.getByRole('button', { name: /激进/ })).toHaveAttribute('aria-pressed', 'true');
+    await generate();
+    // 800 DPI: base 138 → "灵活型"; the description follows the style.
+    expect(screen.getByTestId('camera-value')).toHaveTextContent('138');
+    expect(screen.getByText(/高灵敏适合快速转身/)).toBeInTheDocument();
+
+    // The sliders move in their steps (100 DPI, 0.1 inch) and hide the results too.
+    fireEvent.keyDown(screen.getByRole('slider', { name: '触控 DPI' }), { key: 'ArrowRight' });
+    fireEvent.keyDown(screen.getByRole('slider', { name: '屏幕尺寸' }), { key: 'ArrowLeft' });
+    expect(screen.getByText('900')).toBeInTheDocument();
+    expect(screen.getByText('6.4"')).toBeInTheDocument();
+    expect(screen.queryByText('生成结果')).toBeNull();
+  });
+});
