@@ -1,18 +1,111 @@
+import { useEffect, useReducer, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { overlayWindowPlatform } from './platform/overlay_window';
 import { SettingsService } from './services/settings_service';
+import { CrosshairWidget } from './widgets/crosshair_widget';
 
-/** The overlay app's one screen; it draws the crosshair from its own settings store. */
-export function _OverlayWidget() {
-  return <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none', background: 'transparent' }} />;
+type OverlayMessage = Record<string, unknown>;
+type CrosshairField =
+  'aimScale' | 'opacity' | 'selectedAimIndex' | 'aimColorIndex' | 'customColorValue' | 'offsetX' | 'offsetY';
+
+interface MessageKey {
+  key: string;
+  field: CrosshairField;
+  integer: boolean;
+  fallback: number;
 }
 
-/** Entry point of the overlay window: its own settings store, a bare app with only the overlay view. */
+/** The message keys in the order they are read; "number" keys take an integer or a real. */
+export const OVERLAY_MESSAGE_KEYS: readonly MessageKey[] = [
+  { key: 'scale', field: 'aimScale', integer: false, fallback: 100 },
+  { key: 'opacity', field: 'opacity', integer: false, fallback: 50 },
+  { key: 'selectedAimIndex', field: 'selectedAimIndex', integer: true, fallback: -1 },
+  { key: 'colorIndex', field: 'aimColorIndex', integer: true, fallback: 3 },
+  { key: 'colorValue', field: 'customColorValue', integer: true, fallback: 0xffffffff },
+  { key: 'offsetX', field: 'offsetX', integer: false, fallback: 0 },
+  { key: 'offsetY', field: 'offsetY', integer: false, fallback: 0 },
+];
+
+/** The message as a string-keyed map, or undefined when it is not JSON object text. */
+export function _decodeOverlayMessage(message: unknown): OverlayMessage | undefined {
+  try {
+    const value: unknown = JSON.parse(String(message));
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+    return value as OverlayMessage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Copies the message's crosshair values into `settings`, key by key, without persisting or notifying.
+ * A value of the wrong type stops the copy there (the keys before it stay applied); returns whether
+ * every key was applied.
+ */
+export function _syncDataToService(data: OverlayMessage, settings: SettingsService): boolean {
+  for (const { key, field, integer, fallback } of OVERLAY_MESSAGE_KEYS) {
+    const value = data[key] ?? fallback;
+    if (typeof value !== 'number' || (integer && !Number.isInteger(value))) return false;
+    settings[field] = value;
+  }
+  return true;
+}
+
+/** The overlay app's one screen: a touch-through surface with the crosshair at the centre. */
+export function _OverlayWidget({ settings }: { settings: SettingsService }) {
+  return <OverlayWidgetState settings={settings} />;
+}
+
+/** The state of `_OverlayWidget`: follows the facility's messages for as long as it is mounted. */
+function OverlayWidgetState({ settings }: { settings: SettingsService }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = overlayWindowPlatform().onMessage((message) => {
+      if (!mounted.current) return;
+      const data = _decodeOverlayMessage(message);
+      if (data && _syncDataToService(data, settings)) rebuild();
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [settings]);
+
+  return (
+    <div
+      data-overlay-surface=""
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'transparent',
+        pointerEvents: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        data-overlay-box=""
+        style={{ width: 200, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CrosshairWidget settings={settings} />
+      </div>
+    </div>
+  );
+}
+
+/** Entry point of the overlay window: its own settings store, a bare app with only the overlay screen. */
 export async function overlayMain(): Promise<void> {
-  const settings = SettingsService.instance;
+  const settings = SettingsService._internal();
   try {
     await settings.init();
   } catch (error) {
+    // Draw from the defaults rather than not at all.
     console.log(`overlay settings not loaded: ${String(error)}`);
   }
-  createRoot(document.getElementById('root')!).render(<_OverlayWidget />);
+  const root = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  createRoot(root).render(<_OverlayWidget settings={settings} />);
 }

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { capability } from './registry';
+import { nativeCrosshairHost } from './native_crosshair_host';
 
 export const NATIVE_CROSSHAIR_CHANNEL = 'com.talso.vekt/native_crosshair';
 export const SYSTEM_INFO_CHANNEL = 'com.talso.vekt/system_info';
@@ -86,6 +87,7 @@ export class BrowserChannels implements MethodChannelsPlatform {
 }
 
 export const browserChannels = new BrowserChannels();
+browserChannels.register(NATIVE_CROSSHAIR_CHANNEL, nativeCrosshairHost.handle);
 
 export const methodChannelsPlatform = capability('methodChannels', (native) =>
   native ? nativeChannels : browserChannels,

@@ -19,7 +19,10 @@ declare module './registry' {
 interface OverlayWindowPlugin {
   isPermissionGranted(): Promise<{ granted: boolean }>;
   requestPermission(): Promise<void>;
-  addListener(event: 'message', listener: (event: { data: unknown }) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    event: 'message',
+    listener: (event: { data: unknown }) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 }
 const OverlayWindow = registerPlugin<OverlayWindowPlugin>('OverlayWindow');
 
@@ -34,7 +37,11 @@ const nativeOverlayWindow = {
   requestPermission: () => OverlayWindow.requestPermission(),
   onMessage(listener) {
     const handle = OverlayWindow.addListener('message', (event) => listener(event.data));
-    return () => void handle.then((h) => h.remove());
+    // A plugin that never answered has nothing to remove.
+    handle.catch(() => {});
+    return () => {
+      handle.then((h) => h.remove()).catch(() => {});
+    };
   },
 } satisfies OverlayWindowPlatform;
 

@@ -1,0 +1,198 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  _decodeOverlayMessage,
+  _OverlayWidget,
+  _syncDataToService,
+  OVERLAY_MESSAGE_KEYS,
+} from './overlay_main';
+import { PreferencesHandle } from './platform/preferences';
+import { overrideCapability } from './platform/registry';
+import { FakeAssets, FakeOverlayWindow } from './services/float_overlay_fakes';
+import { SettingsService } from './services/settings_service';
+import { MemoryPreferences } from './test/fakes';
+
+type Fields = Pick<
+  SettingsService,
+  'aimScale' | 'opacity' | 'selectedAimIndex' | 'aimColorIndex' | 'customColorValue' | 'offsetX' | 'offsetY'
+>;
+const fieldsOf = (s: SettingsService): Fields => ({
+  aimScale: s.aimScale,
+  opacity: s.opacity,
+  selectedAimIndex: s.selectedAimIndex,
+  aimColorIndex: s.aimColorIndex,
+  customColorValue: s.customColorValue,
+  offsetX: s.offsetX,
+  offsetY: s.offsetY,
+});
+
+const STORED = {
+  aimScale: '150',
+  opacity: '90',
+  selectedAimIndex: '2',
+  aimColorIndex: '1',
+  customColorValue: '4278190335',
+  offsetX: '8',
+  offsetY: '-8',
+};
+const STORED_FIELDS: Fields = {
+  aimScale: 150,
+  opacity: 90,
+  selectedAimIndex: 2,
+  aimColorIndex: 1,
+  customColorValue: 4278190335,
+  offsetX: 8,
+  offsetY: -8,
+};
+
+/** A message that sets every field to something other than the stored values. */
+const FULL = {
+  scale: 200,
+  opacity: 40,
+  selectedAimIndex: 5,
+  colorIndex: -1,
+  colorValue: 4294901760,
+  offsetX: 12.5,
+  offsetY: -3,
+};
+const FULL_FIELDS: Fields = {
+  aimScale: 200,
+  opacity: 40,
+  selectedAimIndex: 5,
+  aimColorIndex: -1,
+  customColorValue: 4294901760,
+  offsetX: 12.5,
+  offsetY: -3,
+};
+
+let overlay: FakeOverlayWindow;
+let settings: SettingsService;
+let prefs: MemoryPreferences;
+
+beforeEach(async () => {
+  overlay = new FakeOverlayWindow();
+  overrideCapability('overlayWindow', overlay);
+  overrideCapability('assets', new FakeAssets());
+  prefs = new MemoryPreferences(STORED);
+  settings = SettingsService._internal();
+  await settings.init(() => PreferencesHandle.open(prefs));
+});
+
+describe('_syncDataToService', () => {
+  it('sets the defaults for an empty object and applies every key of a full message', () => {
+    expect(_syncDataToService({}, settings)).toBe(true);
+    expect(fieldsOf(settings)).toEqual({
+      aimScale: 100,
+      opacity: 50,
+      selectedAimIndex: -1,
+      aimColorIndex: 3,
+      customColorValue: 0xffffffff,
+      offsetX: 0,
+      offsetY: 0,
+    });
+    expect(_syncDataToService({ ...FULL, unrelated: 'x' }, settings)).toBe(true);
+    expect(fieldsOf(settings)).toEqual(FULL_FIELDS);
+  });
+
+  it('takes null as absent and an integer where a number is asked', () => {
+    expect(_syncDataToService({ ...FULL, scale: null, offsetX: 7 }, settings)).toBe(true);
+    expect(fieldsOf(settings)).toMatchObject({ aimScale: 100, offsetX: 7 });
+  });
+
+  const keyed = OVERLAY_MESSAGE_KEYS.map((k, i) => [k.key, i, k.integer ? 2.5 : '3'] as const);
+  it.each(keyed)(
+    'stops at a wrong type at "%s": the keys before it applied, the rest not',
+    (key, at, bad) => {
+      expect(_syncDataToService({ ...FULL, [key]: bad }, settings)).toBe(false);
+      const expected = { ...STORED_FIELDS };
+      for (const { field } of OVERLAY_MESSAGE_KEYS.slice(0, at)) expected[field] = FULL_FIELDS[field];
+      expect(fieldsOf(settings)).toEqual(expected);
+    },
+  );
+
+  it('neither persists nor notifies', () => {
+    let notified = 0;
+    settings.addListener(() => notified++);
+    const writes = prefs.writes.length;
+    _syncDataToService(FULL, settings);
+    expect(notified).toBe(0);
+    expect(prefs.writes).toHaveLength(writes);
+  });
+});
+
+describe('_decodeOverlayMessage', () => {
+  it.each([['not json'], ['[1,2]'], ['5'], ['null'], ['"text"'], [undefined]])('drops %s', (message) => {
+    expect(_decodeOverlayMessage(message)).toBeUndefined();
+  });
+
+  it('decodes JSON object text', () => {
+    expect(_decodeOverlayMessage('{"scale":120}')).toEqual({ scale: 120 });
+  });
+});
+
+describe('_OverlayWidget', () => {
+  const image = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-crosshair-image]');
+  const crosshair = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-crosshair]')!;
+  const post = (message: unknown) => act(() => overlay.post(message));
+
+  it('draws from its own store, then from each message it receives', () => {
+    const { container } = render(<_OverlayWidget settings={settings} />);
+    expect(crosshair(container).dataset.crosshair).toBe('/assets/images/3.png');
+    expect(crosshair(container).dataset.color).toBe('rgba(0, 255, 0, 1)');
+
+    post(JSON.stringify(FULL));
+    expect(crosshair(container).dataset.crosshair).toBe('/assets/images/6.png');
+    expect(crosshair(container).dataset.color).toBe('rgba(255, 0, 0, 1)');
+    expect(crosshair(container).style.opacity).toBe('0.4');
+    expect(crosshair(container).style.transform).toBe('translate(12.5px, -3px)');
+    expect(image(container)!.style.width).toBe('120px');
+
+    post('{}');
+    expect(crosshair(container).dataset.crosshair).toBe('none');
+    expect(image(container)).toBeNull();
+  });
+
+  it.each([
+    ['invalid JSON', '{"scale": 120', STORED_FIELDS],
+    ['a JSON array', '[{"scale": 120}]', STORED_FIELDS],
+    ['a wrong type', JSON.stringify({ scale: 120, opacity: 'half' }), { ...STORED_FIELDS, aimScale: 120 }],
+  ])('does not redraw for %s', (_label, message, fields) => {
+    const { container } = render(<_OverlayWidget settings={settings} />);
+    post(message);
+    expect(fieldsOf(settings)).toEqual(fields);
+    expect(image(container)!.style.width).toBe('90px');
+  });
+
+  it('puts the crosshair in a centred 200 × 200 box on a touch-through surface', () => {
+    const { container } = render(<_OverlayWidget settings={settings} />);
+    const surface = container.querySelector<HTMLElement>('[data-overlay-surface]')!;
+    expect(surface.style).toMatchObject({
+      position: 'fixed',
+      pointerEvents: 'none',
+      background: 'transparent',
+    });
+    const box = container.querySelector<HTMLElement>('[data-overlay-box]')!;
+    expect(box.style).toMatchObject({ width: '200px', height: '200px' });
+    expect(box.contains(crosshair(container))).toBe(true);
+  });
+
+  it('stops listening when it goes away', () => {
+    const { unmount } = render(<_OverlayWidget settings={settings} />);
+    expect(overlay.listeners.size).toBe(1);
+    unmount();
+    expect(overlay.listeners.size).toBe(0);
+  });
+
+  it('draws a white 10 px dot when the image cannot be loaded', () => {
+    const { container } = render(<_OverlayWidget settings={settings} />);
+    fireEvent.error(container.querySelector('img')!);
+    const dot = container.querySelector<HTMLElement>('[data-crosshair-fallback]')!;
+    expect(dot.style).toMatchObject({
+      width: '10px',
+      height: '10px',
+      borderRadius: '50%',
+      background: 'rgb(255, 255, 255)',
+    });
+    expect(image(container)).toBeNull();
+  });
+});

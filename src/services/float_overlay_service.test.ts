@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NATIVE_CROSSHAIR_CHANNEL } from '../platform/method_channels';
+import { PreferencesHandle } from '../platform/preferences';
+import { overrideCapability } from '../platform/registry';
+import { MemoryPreferences } from '../test/fakes';
+import {
+  crosshairAssetFiles,
+  FakeAssets,
+  FakeOverlayWindow,
+  RecordingChannels,
+  settle,
+} from './float_overlay_fakes';
+import { FloatOverlayService } from './float_overlay_service';
+import { SettingsService } from './settings_service';
+
+let channels: RecordingChannels;
+let overlay: FakeOverlayWindow;
+let assets: FakeAssets;
+
+async function startWith(stored: Record<string, string> = {}): Promise<SettingsService> {
+  SettingsService.resetInstance();
+  await SettingsService.instance.init(() => PreferencesHandle.open(new MemoryPreferences(stored)));
+  await settle();
+  channels.calls.length = 0;
+  return SettingsService.instance;
+}
+
+const service = () => FloatOverlayService.instance;
+
+beforeEach(() => {
+  channels = new RecordingChannels();
+  overlay = new FakeOverlayWindow();
+  assets = new FakeAssets(crosshairAssetFiles());
+  overrideCapability('methodChannels', channels);
+  overrideCapability('overlayWindow', overlay);
+  overrideCapability('assets', assets);
+});
+
+describe('FloatOverlayService', () => {
+  it('takes down a crosshair left from an earlier run with one "stop" at start', async () => {
+    // The earlier run had crosshair 4 on; the switch itself is never stored.
+    await startWith({ selectedAimIndex: '4', aimScale: '150' });
+    await service().checkAndShow();
+    expect(channels.calls).toEqual([{ channel: NATIVE_CROSSHAIR_CHANNEL, method: 'stop', args: undefined }]);
+  });
+
+  it('sends the full map, in order, with the colour constant, when any setting is written while on', async () => {
+    const settings = await startWith({
+      selectedAimIndex: '3',
+      aimScale: '130',
+      opacity: '80',
+      offsetX: '-15',
+      offsetY: '25.5',
+      aimColorIndex: '-1',
+      customColorValue: String(0xffff0000),
+    });
+    settings.crosshairEnabled = true;
+    await settings.updateParameters({ gfxSettings: { selectedPresetIndex: 2 } });
+    await settle();
+
+    expect(channels.methods()).toEqual(['update']);
+    const args = channels.calls[0]!.args!;
+    expect(channels.calls[0]!.channel).toBe(NATIVE_CROSSHAIR_CHANNEL);
+    expect(Object.keys(args)).toEqual([
+      'index',
+      'scale',
+      'opacity',
+      'color',
+      'offsetX',
+      'offsetY',
+      'imageBytes',
+    ]);
+    expect(args).toEqual({
+      index: 3,
+      scale: 130,
+      opacity: 80,
+      color: 4278190080,
+      offsetX: -15,
+      offsetY: 25.5,
+      imageBytes: assets.files['assets/images/zhunxing3.png'],
+    });
+  });
+
+  it.each([
+    ['switched off', false, 3],
+    ['on but no crosshair chosen', true, -1],
+  ])('sends "stop" on every write while %s', async (_label, enabled, index) => {
+    const settings = await startWith({ selectedAimIndex: String(index) });
+    settings.crosshairEnabled = enabled;
+    await settings.updateParameters({ aimScale: 120 });
+    await settings.updateParameters({ offsetX: 5 });
+    await settle();
+    expect(channels.methods()).toEqual(['stop', 'stop']);
+  });
+
+  it.each([
+    ['not granted', false],
+    ['unanswerable', new Error('facility gone')],
+  ])('sends nothing at all on a write when the permission is %s', async (_label, granted) => {
+    const settings = await startWith({ selectedAimIndex: '2' });
+    settings.crosshairEnabled = true;
+    overlay.granted = granted;
+    await settings.updateParameters({ aimScale: 140 });
+    await settle();
+    expect(channels.calls).toEqual([]);
+    expect(overlay.requests).toBe(0);
+    expect(await service().isPermissionGranted()).toBe(false);
+  });
+
+  it('show(true) without the permission only asks for it; a failed request ends quietly', async () => {
+    await startWith({ selectedAimIndex: '2' });
+    overlay.granted = false;
+    await service().show(true);
+    overlay.requestError = new Error('no settings screen');
+    await expect(service().show(true)).resolves.toBeUndefined();
+    expect(overlay.requests).toBe(2);
+    expect(channels.calls).toEqual([]);
+  });
+
+  it('sends crosshair 1 when none is chosen', async () => {
+    await startWith();
+    await service().show(false);
+    expect(assets.loads).toEqual(['assets/images/zhunxing1.png']);
+    expect(channels.calls[0]!.args).toMatchObject({
+      index: 1,
+      imageBytes: assets.files['assets/images/zhunxing1.png'],
+    });
+  });
+
+  it('takes the index at the start and the other values once the image is read', async () => {
+    const settings = await startWith({ selectedAimIndex: '5', aimScale: '100' });
+    let release!: () => void;
+    assets.gate = new Promise((resolve) => (release = resolve));
+    const sending = service()._updateData();
+    settings.selectedAimIndex = 6;
+    settings.aimScale = 200;
+    settings.opacity = 10;
+    settings.offsetX = 7;
+    settings.offsetY = -7;
+    release();
+    await sending;
+    expect(channels.calls[0]!.args).toMatchObject({
+      index: 5,
+      scale: 200,
+      opacity: 10,
+      offsetX: 7,
+      offsetY: -7,
+      imageBytes: assets.files['assets/images/zhunxing5.png'],
+    });
+  });
+
+  it('swallows a missing asset and host errors on both methods', async () => {
+    const settings = await startWith({ selectedAimIndex: '2' });
+    delete assets.files['assets/images/zhunxing2.png'];
+    await expect(service().show(false)).resolves.toBeUndefined();
+    expect(channels.calls).toEqual([]);
+
+    settings.selectedAimIndex = 3;
+    channels.fail.add('update').add('stop');
+    await expect(service().show(false)).resolves.toBeUndefined();
+    await expect(service().hide()).resolves.toBeUndefined();
+    await expect(service().checkAndShow()).resolves.toBeUndefined();
+    expect(channels.methods()).toEqual(['update', 'stop', 'stop']);
+  });
+});
