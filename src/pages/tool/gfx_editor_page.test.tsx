@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { back, push } from '../../navigation';
+import { NavigatorView } from '../../navigation/navigator_view';
+import { snackBars } from '../../navigation/snack_bar';
+import { PreferencesHandle } from '../../platform/preferences';
+import { SettingsService, type SettingsMap } from '../../services/settings_service';
+import { MemoryPreferences } from '../../test/fakes';
+import { HomePage } from '../home/home_page';
+import { GFXEditorPage } from './gfx_editor_page';
+import { GFX_EDITOR_DEFAULTS, gfxMapFromValues, gfxValuesFromMap } from './gfx_editor_settings';
+
+const SWITCHES = [
+  '抗锯齿属性 (MSAA)',
+  '光线追踪效果 (Ray Tracing)',
+  '体积云与光束 (Sun Shafts)',
+  'GPU 硬件渲染加速',
+  '零延迟平滑模式 (Zero Lag)',
+] as const;
+
+let prefs: MemoryPreferences;
+
+async function start(stored?: SettingsMap, root = <div>root</div>) {
+  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+  prefs = new MemoryPreferences(stored ? { gfxSettings: JSON.stringify(stored) } : {});
+  SettingsService.resetInstance();
+  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  render(<NavigatorView />);
+  act(() => void push(() => root));
+}
+
+function openEditor() {
+  act(() => void push(() => <GFXEditorPage />));
+}
+
+/** The control that opens a picker, found by its label; its accessible name ends with the value. */
+function pickerButton(name: string): HTMLElement {
+  const button = screen
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-label')?.startsWith(`${name} `));
+  if (!button) throw new Error(`no picker ${name}`);
+  return button;
+}
+const pickerValue = (name: string) =>
+  pickerButton(name)
+    .getAttribute('aria-label')!
+    .slice(name.length + 1);
+const switchOn = (title: string) => (screen.getByLabelText(title) as HTMLInputElement).checked;
+
+/** What the page shows, in the shape of the stored values. */
+function shown() {
+  return {
+    sceneResolution: screen.getByTestId('value-场景分辨率').textContent,
+    afValue: pickerValue('各向异性过滤 (AF-MAX)'),
+    hdrLevel: pickerValue('画质等级'),
+    fpsTarget: pickerValue('帧率目标'),
+    qualityMode: pickerValue('优先模式'),
+    switches: SWITCHES.map(switchOn),
+    saturationValue: screen.getByTestId('value-画面饱和度 (Saturation)').textContent,
+    contrastValue: screen.getByTestId('value-画面对比度 (Contrast)').textContent,
+  };
+}
+
+async function pick(control: string, option: string) {
+  await userEvent.click(pickerButton(control));
+  await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
+const storedGfx = () => JSON.parse(prefs.data.get('gfxSettings')!) as SettingsMap;
+
+describe('GFXEditorPage', () => {
+  beforeEach(() => {
+    SettingsService.resetInstance();
+  });
+
+  it('shows the fresh-install values and the fixed monitor card', async () => {
+    await start();
+    openEditor();
+    expect(screen.getByRole('heading', { name: '画质编辑' })).toBeInTheDocument();
+    expect(shown()).toEqual({
+      sceneResolution: '100',
+      afValue: '16X',
+      hdrLevel: '极致HDR',
+      fpsTarget: '120帧',
+      qualityMode: '极致画质',
+      switches: [false, false, false, false, false],
+      saturationValue: '72',
+      contrastValue: '50',
+    });
+    expect(screen.getByTestId('gfx-monitor')).toHaveTextContent(
+      'GPU 负载48% ACTIVE显存占用3.2 GB / 8 GB内核版本Vulkan 2.0',
+    );
+  });
+
+  it('after the home reset shows MSAA, sun shafts and GPU on, and its own defaults for the keys the reset lacks', async () => {
+    await start(
+      { hdrLevel: '关闭HDR', fpsTarget: '60帧', qualityMode: '流畅', rayTracing: true },
+      <HomePage />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '重置画质' }));
+    openEditor();
+    expect(shown()).toMatchObject({
+      hdrLevel: '极致HDR',
+      fpsTarget: '120帧',
+      qualityMode: '极致画质',
+      switches: [true, false, true, true, false],
+    });
+  });
+
+  it('truncates slider values to whole numbers', async () => {
+    await start({ sceneResolution: 33.7, saturationValue: 99.99, contrastValue: 0.5 });
+    openEditor();
+    expect(shown()).toMatchObject({ sceneResolution: '33', saturationValue: '99', contrastValue: '0' });
+  });
+
+  it('saves exactly the twelve keys in order, dropping "selectedPresetIndex", with the 2 s message', async () => {
+    await start();
+    openEditor();
+    await userEvent.click(screen.getByLabelText('光线追踪效果 (Ray Tracing)'));
+    await pick('帧率目标', '165帧');
+    await pick('各向异性过滤 (AF-MAX)', '关闭');
+    fireEvent.change(screen.getByRole('slider', { name: '画面对比度 (Contrast)' }), {
+      target: { value: '40' },
+    });
+    expect(shown().contrastValue).toBe('40');
+    expect(prefs.data.has('gfxSettings')).toBe(false);
+
+    await userEvent.click(screen.getByRole('button', { name: '应用修改' }));
+    expect(snackBars.message).toMatchObject({ text: '画质参数已应用并保存', durationMs: 2000 });
+    await waitFor(() => expect(prefs.data.has('gfxSettings')).toBe(true));
+    const saved = storedGfx();
+    expect(Object.keys(saved)).toEqual([
+      'sceneResolution',
+      'afValue',
+      'hdrLevel',
+      'fpsTarget',
+      'qualityMode',
+      'msaaEnabled',
+      'rayTracing',
+      'sunShafts',
+      'gpuAcceleration',
+      'zeroLag',
+      'saturationValue',
+      'contrastValue',
+    ]);
+    expect(saved).toMatchObject({ afValue: '关闭', fpsTarget: '165帧', rayTracing: true, contrastValue: 40 });
+  });
+
+  it('drops unsaved changes on leaving, and shows the last saved values when reopened', async () => {
+    await start();
+    openEditor();
+    await pick('画质等级', '标准HDR');
+    await userEvent.click(screen.getByRole('button', { name: '应用修改' }));
+    await pick('画质等级', '高级HDR');
+    await userEvent.click(screen.getByLabelText('零延迟平滑模式 (Zero Lag)'));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '画质编辑' })).toBeNull());
+
+    openEditor();
+    expect(shown()).toMatchObject({ hdrLevel: '标准HDR', switches: [false, false, false, false, false] });
+  });
+
+  it('picker sheet: title, highlighted current row with its check, and closing it otherwise changes nothing', async () => {
+    await start();
+    openEditor();
+    await userEvent.click(pickerButton('优先模式'));
+    const sheet = screen.getByRole('listbox', { name: '选择画质模式' });
+    expect(within(sheet).getByRole('heading', { name: '选择画质模式' })).toBeInTheDocument();
+    const options = within(sheet).getAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['流畅', '均衡', '高清', '超高清', '极致画质']);
+    expect(options.map((o) => o.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'false',
+      'true',
+    ]);
+    expect(within(options[4]!).getByTestId('picker-check')).toBeInTheDocument();
+    expect(within(sheet).getAllByTestId('picker-check')).toHaveLength(1);
+
+    act(() => void back());
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(pickerValue('优先模式')).toBe('极致画质');
+  });
+});
+
+describe('gfxValuesFromMap', () => {
+  it('takes the editor defaults for an empty map, and round-trips through the saved map', () => {
+    expect(gfxValuesFromMap({})).toEqual(GFX_EDITOR_DEFAULTS);
+    const values = { ...GFX_EDITOR_DEFAULTS, sceneResolution: 12.5, qualityMode: '均衡', zeroLag: true };
+    expect(gfxValuesFromMap(gfxMapFromValues(values))).toEqual(values);
+  });
+
+  it.each<[string, SettingsMap, Partial<typeof GFX_EDITOR_DEFAULTS>]>([
+    [
+      'integral numbers as doubles',
+      { sceneResolution: 80, contrastValue: 0 },
+      { sceneResolution: 80, contrastValue: 0 },
+    ],
+    ['a number of the wrong type', { saturationValue: '50' }, { saturationValue: 72 }],
+    [
+      'a slider value out of range',
+      { sceneResolution: 150, contrastValue: -1 },
+      { sceneResolution: 100, contrastValue: 50 },
+    ],
+    ['a flag of the wrong type', { msaaEnabled: 'true', zeroLag: 1 }, { msaaEnabled: false, zeroLag: false }],
+    ['a text of the wrong type', { afValue: 16, hdrLevel: null }, { afValue: '16X', hdrLevel: '极致HDR' }],
+  ])('%s', (_name, map, expected) => {
+    expect(gfxValuesFromMap(map)).toMatchObject(expected);
+  });
+});
