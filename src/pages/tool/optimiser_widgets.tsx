@@ -26,6 +26,8 @@ export function OptimiserTopBar({
         display: 'flex',
         alignItems: 'center',
         minHeight: 56,
+        // The dark header puts the safe area around its whole band instead.
+        pt: dark ? 0 : 'env(safe-area-inset-top)',
         px: 0.5,
         pr: 2,
         color: dark ? '#fff' : 'text.primary',

@@ -1,6 +1,276 @@
-import { AppBarPage } from '../../widgets/app_bar_page';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import Check from '@mui/icons-material/Check';
+import Memory from '@mui/icons-material/Memory';
+import NetworkCheck from '@mui/icons-material/NetworkCheck';
+import RocketLaunch from '@mui/icons-material/RocketLaunch';
+import SettingsInputComponent from '@mui/icons-material/SettingsInputComponent';
+import Speed from '@mui/icons-material/Speed';
+import { showDialog } from '../../navigation';
+import { ACCENT, HEADING_FONT } from '../../theme';
+import { useMounted } from '../../utils/use_mounted';
+import { percentText, useOptimiserSequence, type SequenceEvent } from './optimiser_sequence';
+import {
+  BottomActionBar,
+  OptimiserTopBar,
+  StepSpinner,
+  SUCCESS_DIALOG_PAPER,
+  SuccessDialogContent,
+} from './optimiser_widgets';
+import { _ParticlePainter } from './particle_painter';
+import {
+  _fetchRealStats,
+  INITIAL_FIGURES,
+  quickLaunchSequence as sequence,
+  type BoostTask,
+  type DeviceFigures,
+} from './quick_launch_sequence';
 
-// Placeholder until this page is built.
+/** `_controller`: 0 to 1 over 2 s, repeating forwards. */
+const CONTROLLER_MS = 2000;
+const HERO_BG = '#15151F';
+
+const turn = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+function _showSuccessDialog(): void {
+  void showDialog(
+    () => (
+      <SuccessDialogContent
+        icon={<RocketLaunch sx={{ fontSize: 56, color: ACCENT }} />}
+        title="加速完成！"
+        text={'系统已进入极致游戏状态\n正在为您唤醒游戏引擎...'}
+        button="立即进入游戏"
+      />
+    ),
+    { dismissible: true, paperSx: SUCCESS_DIALOG_PAPER },
+  );
+}
+
+function _handleSequenceEvent(event: SequenceEvent): void {
+  if (event === 'finished') _showSuccessDialog();
+}
+
+/**
+ * The header's dot field. Every build of the header makes a new painter (so its generator restarts from
+ * the seed); the frame loop paints whichever painter is current, without rendering React.
+ */
+function ParticleField({ boosting }: { boosting: boolean }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const painterRef = useRef<_ParticlePainter | null>(null);
+
+  useLayoutEffect(() => {
+    painterRef.current = new _ParticlePainter(boosting);
+  });
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) return;
+    const start = performance.now();
+    let frame = 0;
+    const draw = (now: number) => {
+      const dpr = window.devicePixelRatio || 1;
+      const width = canvas.clientWidth;
+      const height = canvas.clientHeight;
+      const pixelWidth = Math.round(width * dpr);
+      const pixelHeight = Math.round(height * dpr);
+      if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
+        canvas.width = pixelWidth;
+        canvas.height = pixelHeight;
+      }
+      context.setTransform(dpr, 0, 0, dpr, 0, 0);
+      const t = ((((now - start) % CONTROLLER_MS) + CONTROLLER_MS) % CONTROLLER_MS) / CONTROLLER_MS;
+      if (width > 0 && height > 0) painterRef.current?.paint(context, width, height, t);
+      frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      data-testid="particle-field"
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+    />
+  );
+}
+
+function _buildHeroHeader() {
+  const { boosting } = sequence;
+  return (
+    <Box sx={{ position: 'relative', bgcolor: HERO_BG, color: '#fff', overflow: 'hidden', pb: 3 }}>
+      <ParticleField boosting={boosting} />
+      <Box sx={{ position: 'relative', pt: 'env(safe-area-inset-top)' }}>
+        <OptimiserTopBar title="极速启动" dark />
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 1 }}>
+          <Box
+            sx={{
+              width: 110,
+              height: 110,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              bgcolor: 'rgba(251, 200, 83, 0.08)',
+              border: '1.5px solid rgba(251, 200, 83, 0.5)',
+              boxShadow: '0 0 32px rgba(251, 200, 83, 0.35), inset 0 0 18px rgba(251, 200, 83, 0.15)',
+            }}
+          >
+            <SettingsInputComponent
+              data-testid="engine-icon"
+              sx={{ fontSize: 52, color: ACCENT, animation: `${turn} 2s linear infinite` }}
+            />
+          </Box>
+          <Typography
+            data-testid="big-line"
+            sx={{ mt: 2, fontFamily: HEADING_FONT, fontSize: 28, fontWeight: 800, letterSpacing: 1 }}
+          >
+            {boosting ? percentText(sequence.progress) : '极速引擎'}
+          </Typography>
+          <Typography
+            data-testid="status-line"
+            sx={{ mt: 0.5, fontSize: 13, color: 'rgba(255, 255, 255, 0.7)' }}
+          >
+            {sequence.statusLine}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function _buildSmallInfo(icon: ReactNode, label: string, value: string) {
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 0 }}
+    >
+      <Box sx={{ color: ACCENT, display: 'flex' }}>{icon}</Box>
+      <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>{label}</Typography>
+      <Typography data-testid={`figure-${label}`} sx={{ fontSize: 16, fontWeight: 800, color: '#212121' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function _buildVerticalDivider() {
+  return <Box sx={{ width: '1px', alignSelf: 'stretch', my: 1, bgcolor: '#EEEEEE' }} />;
+}
+
+function _buildStatusCard(figures: DeviceFigures) {
+  const columns: Array<[ReactNode, string, string]> = [
+    [<Memory key="cpu" />, 'CPU 占用', figures.cpu],
+    [<Speed key="mem" />, '内存可用', figures.memory],
+    [<NetworkCheck key="net" />, '当前时延', figures.latency],
+  ];
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        bgcolor: 'background.paper',
+        borderRadius: 4,
+        py: 2,
+        boxShadow: '0 4px 16px rgba(0,0,0,0.06)',
+      }}
+    >
+      {columns.map(([icon, label, value], i) => (
+        <Fragment key={label}>
+          {i > 0 && _buildVerticalDivider()}
+          {_buildSmallInfo(icon, label, value)}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+function _buildTaskItem(task: BoostTask) {
+  return (
+    <Box
+      key={task.name}
+      data-testid="task-card"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: 'background.paper',
+      }}
+    >
+      <Box
+        sx={{
+          width: 38,
+          height: 38,
+          borderRadius: '50%',
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: task.done ? 'rgba(251, 200, 83, 0.15)' : '#F5F5F5',
+        }}
+      >
+        {task.done ? (
+          <Check data-testid="task-done" sx={{ color: ACCENT }} />
+        ) : (
+          <AutoAwesome sx={{ color: '#BDBDBD' }} />
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#212121' }}>{task.name}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>{task.desc}</Typography>
+      </Box>
+      {sequence.boosting && !task.done && <StepSpinner size={20} label="加速中" />}
+    </Box>
+  );
+}
+
+function _buildBottomAction() {
+  const { boosting } = sequence;
+  return (
+    <BottomActionBar
+      active={!boosting}
+      text={boosting ? '极致优化中...' : '一键加速并启动'}
+      onClick={() => sequence._startBoost()}
+    />
+  );
+}
+
+/**
+ * A dark animated header, three device figures (only the memory is real, asked of the host once per
+ * opening) and a four-task boost that runs on when the page closes.
+ */
 export function QuickLaunchPage() {
-  return <AppBarPage title="极速启动">{null}</AppBarPage>;
+  useOptimiserSequence(sequence, _handleSequenceEvent);
+  const [figures, setFigures] = useState<DeviceFigures>(INITIAL_FIGURES);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void _fetchRealStats().then((next) => {
+      if (mounted.current) setFigures(next);
+    });
+  }, [mounted]);
+
+  return (
+    <div className="page-column" style={{ background: '#F5F5F5' }}>
+      {_buildHeroHeader()}
+      <div className="page-body page-body--scroll">
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+          {_buildStatusCard(figures)}
+          <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, mt: 1 }}>
+            加速任务详情
+          </Typography>
+          {sequence.tasks.map(_buildTaskItem)}
+        </Box>
+      </div>
+      {_buildBottomAction()}
+    </div>
+  );
 }
