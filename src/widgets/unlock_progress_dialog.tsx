@@ -88,9 +88,9 @@ export function UnlockProgressDialog({ title }: { title: string }) {
         sx={{
           width: '100%',
           height: 6,
-          borderRadius: 3,
+          borderRadius: '3px',
           bgcolor: `${ACCENT}33`,
-          '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: 3 },
+          '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: '3px' },
         }}
       />
       <Typography sx={{ fontSize: 14, color: ACCENT }}>{state.status}</Typography>

@@ -141,7 +141,7 @@ function _buildToolIcon(item: _ToolItem) {
       key={item.label}
       onClick={onTap}
       aria-label={item.label}
-      sx={{ flex: 1, flexDirection: 'column', gap: 1, py: 1, borderRadius: 2 }}
+      sx={{ flex: 1, flexDirection: 'column', gap: 1, py: 1, borderRadius: '12px' }}
     >
       <span
         style={{
@@ -168,7 +168,15 @@ function _buildToolGrid() {
     <Paper
       key={index}
       elevation={0}
-      sx={{ mx: 2, mb: 1.5, px: 1, py: 1, borderRadius: 3, display: 'flex', justifyContent: 'space-evenly' }}
+      sx={{
+        mx: 2,
+        mb: 1.5,
+        px: 1,
+        py: 1,
+        borderRadius: '16px',
+        display: 'flex',
+        justifyContent: 'space-evenly',
+      }}
     >
       {row.map(_buildToolIcon)}
     </Paper>
@@ -214,7 +222,7 @@ function _buildListItem(icon: ReactNode, item: _GFXItem, button: ReactNode) {
       key={item.title}
       elevation={0}
       data-testid="preset-row"
-      sx={{ mx: 2, mb: 1.25, p: 1.75, borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}
+      sx={{ mx: 2, mb: 1.25, p: 1.75, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 1.5 }}
     >
       {icon}
       <div style={{ flex: 1, minWidth: 0 }}>

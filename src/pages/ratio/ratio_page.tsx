@@ -99,7 +99,7 @@ function _buildRatioListItem(item: _RatioItem, applied: boolean, onUnlock: () =>
     <Paper
       elevation={0}
       data-testid="ratio-row"
-      sx={{ mx: 2, mb: 1.25, p: 1.75, borderRadius: 3, display: 'flex', alignItems: 'center', gap: 1.5 }}
+      sx={{ mx: 2, mb: 1.25, p: 1.75, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 1.5 }}
     >
       <span
         style={{

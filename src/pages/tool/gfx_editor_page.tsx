@@ -79,7 +79,7 @@ function _PickerSheet({
               px: 2,
               py: 1.5,
               mb: 1,
-              borderRadius: 2,
+              borderRadius: '10px',
               border: `1.5px solid ${selected ? ACCENT : 'transparent'}`,
               bgcolor: selected ? `${ACCENT}14` : '#f5f5f5',
             }}
@@ -128,7 +128,7 @@ function _buildCard(title: string | null, children: ReactNode, outlined = false)
       elevation={0}
       component="section"
       aria-label={title ?? undefined}
-      sx={{ p: 2, borderRadius: 3, border: outlined ? `1.5px solid ${ACCENT}` : 'none' }}
+      sx={{ p: 2, borderRadius: '16px', border: outlined ? `1.5px solid ${ACCENT}` : 'none' }}
     >
       {title && (
         <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, mb: 1.5 }}>
@@ -145,7 +145,13 @@ function _buildMonitorItem(label: string, value: string, { isHighlight = false }
     <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 14, fontWeight: 700, mt: 0.5, color: isHighlight ? ACCENT : 'text.primary' }}
+        sx={{
+          fontSize: 13,
+          fontWeight: 700,
+          mt: 0.5,
+          whiteSpace: 'nowrap',
+          color: isHighlight ? ACCENT : 'text.primary',
+        }}
       >
         {value}
       </Typography>
@@ -172,7 +178,7 @@ function _buildPresetOption(name: string, value: string, onTap: () => void) {
       <ButtonBase
         onClick={onTap}
         aria-label={`${name} ${value}`}
-        sx={{ width: '100%', borderRadius: 2, bgcolor: '#f5f5f5', py: 1, px: 0.5, gap: 0.25 }}
+        sx={{ width: '100%', borderRadius: '8px', bgcolor: '#f5f5f5', py: 1, px: 0.5, gap: 0.25 }}
       >
         <Typography component="span" noWrap sx={{ fontSize: 14, fontWeight: 700, minWidth: 0 }}>
           {value}
@@ -288,7 +294,7 @@ export function GFXEditorPage() {
             textAlign: 'left',
             gap: 1.5,
             py: 1,
-            borderRadius: 2,
+            borderRadius: '8px',
           }}
         >
           <div style={{ minWidth: 0 }}>
@@ -362,7 +368,7 @@ export function GFXEditorPage() {
       fullWidth
       disableElevation
       onClick={() => _saveSettings(values)}
-      sx={{ bgcolor: ACCENT, color: '#ffffff', fontSize: 16, fontWeight: 700, py: 1.5, borderRadius: 3 }}
+      sx={{ bgcolor: ACCENT, color: '#ffffff', fontSize: 16, fontWeight: 700, py: 1.5, borderRadius: '14px' }}
     >
       应用修改
     </Button>
