@@ -71,6 +71,8 @@ export default defineConfig(({ mode }) => ({
       // Registered from main() once the app runs, so nothing extra blocks the first paint.
       injectRegister: false,
       registerType: 'autoUpdate',
+      // The icon is precached with the other images already; listing it twice breaks the install.
+      includeManifestIcons: false,
       manifest: {
         name: 'vodidud',
         short_name: 'vodidud',
@@ -88,6 +90,9 @@ export default defineConfig(({ mode }) => ({
         // The app itself is precached; the heading font's slices (hundreds of small files, fetched only
         // as pages need them) are cached on first use instead.
         globPatterns: ['**/*.{js,css,html,png,svg}'],
+        inlineWorkboxRuntime: true,
+        skipWaiting: true,
+        clientsClaim: true,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/vektora\//],
         runtimeCaching: [
@@ -106,6 +111,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // Font slices stay files: inlined into the stylesheet they would all be downloaded up front.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
