@@ -36,7 +36,7 @@ export class ValueNotifier<T> {
 }
 
 export interface AdServiceOptions {
-  configService?: AdConfigService;
+  configService?: Pick<AdConfigService, 'fetchConfig'>;
   /** Bound on the SDK's initialise step; an SDK that never answers must not hold start-up. */
   sdkInitTimeoutMs?: number;
 }
@@ -99,7 +99,7 @@ export class AdService {
   private _config: AdConfig = AdConfig.disabled(BUILT_IN_CHANNEL);
   private _sdkReady = false;
   private _providerRegistered = false;
-  private readonly _configService: AdConfigService;
+  private readonly _configService: Pick<AdConfigService, 'fetchConfig'>;
   private readonly _sdkInitTimeoutMs: number;
 
   private constructor(options: AdServiceOptions = {}) {
