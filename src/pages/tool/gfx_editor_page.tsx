@@ -81,7 +81,6 @@ function _PickerSheet({
               mb: 1,
               borderRadius: '10px',
               border: `1.5px solid ${selected ? ACCENT : 'transparent'}`,
-              bgcolor: selected ? `${ACCENT}14` : '#f5f5f5',
             }}
           >
             <Typography
