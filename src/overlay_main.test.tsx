@@ -5,6 +5,7 @@ import {
   _OverlayWidget,
   _syncDataToService,
   OVERLAY_MESSAGE_KEYS,
+  overlayMain,
 } from './overlay_main';
 import { PreferencesHandle } from './platform/preferences';
 import { overrideCapability } from './platform/registry';
@@ -66,6 +67,7 @@ const FULL_FIELDS: Fields = {
 };
 
 let overlay: FakeOverlayWindow;
+const post = (message: unknown) => act(() => overlay.post(message));
 let settings: SettingsService;
 let prefs: MemoryPreferences;
 
@@ -133,7 +135,6 @@ describe('_decodeOverlayMessage', () => {
 describe('_OverlayWidget', () => {
   const image = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-crosshair-image]');
   const crosshair = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-crosshair]')!;
-  const post = (message: unknown) => act(() => overlay.post(message));
 
   it('draws from its own store, then from each message it receives', () => {
     const { container } = render(<_OverlayWidget settings={settings} />);
@@ -194,5 +195,25 @@ describe('_OverlayWidget', () => {
       background: 'rgb(255, 255, 255)',
     });
     expect(image(container)).toBeNull();
+  });
+});
+
+describe('overlayMain', () => {
+  it('runs the overlay screen from a store of its own, loaded from the preferences', async () => {
+    overrideCapability('preferences', prefs);
+    SettingsService.resetInstance();
+    const root = document.body.appendChild(document.createElement('div'));
+    root.id = 'root';
+    await act(() => overlayMain());
+    expect(root.querySelector<HTMLElement>('[data-crosshair]')!.dataset.crosshair).toBe(
+      '/assets/images/3.png',
+    );
+    post(JSON.stringify(FULL));
+    expect(root.querySelector<HTMLElement>('[data-crosshair]')!.dataset.crosshair).toBe(
+      '/assets/images/6.png',
+    );
+    // The app's own store is untouched.
+    expect(SettingsService.instance.initialized).toBe(false);
+    expect(SettingsService.instance.aimScale).toBe(100);
   });
 });
