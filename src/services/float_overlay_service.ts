@@ -3,7 +3,7 @@ import { invokeMethod, NATIVE_CROSSHAIR_CHANNEL } from '../platform/method_chann
 import { assetsPlatform } from '../platform/assets';
 import { SettingsService } from './settings_service';
 
-/** Opaque black: the host tints the crosshair itself, so the colour setting is not sent. */
+/** The host always gets opaque black; the colour settings only colour the overlay app's crosshair. */
 export const CROSSHAIR_HOST_COLOR = 0xff000000;
 
 /** Keeps the host's floating crosshair in step with the settings store. */
