@@ -9,7 +9,7 @@ import { envCheckSequence as sequence, type EnvComponent } from './env_check_seq
 import { percentText, useOptimiserSequence, type SequenceEvent } from './optimiser_sequence';
 import { BottomActionBar, OptimiserTopBar, StepSpinner } from './optimiser_widgets';
 
-const card = { bgcolor: 'background.paper', borderRadius: 4, p: 2 } as const;
+const card = { bgcolor: 'background.paper', borderRadius: '16px', p: 2 } as const;
 
 function _handleSequenceEvent(event: SequenceEvent): void {
   if (event === 'finished') showSnackBar('核心运行库组件修复完成', { durationMs: 4000 });
@@ -93,9 +93,9 @@ function _buildProgressSection() {
         aria-label="修复进度"
         sx={{
           height: 6,
-          borderRadius: 3,
+          borderRadius: '3px',
           bgcolor: '#F0F0F0',
-          '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: 3 },
+          '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: '3px' },
         }}
       />
     </Box>

@@ -80,7 +80,7 @@ export function BottomActionBar({
         onClick={onClick}
         sx={{
           height: 52,
-          borderRadius: 26,
+          borderRadius: '26px',
           fontSize: 17,
           fontWeight: 700,
           bgcolor: active ? ACCENT : '#E0E0E0',
@@ -185,7 +185,7 @@ export function SuccessDialogContent({
         sx={{
           mt: 3,
           height: 46,
-          borderRadius: 23,
+          borderRadius: '23px',
           bgcolor: ACCENT,
           color: '#fff',
           fontSize: 16,

@@ -96,7 +96,7 @@ const pulse = keyframes`
 `;
 
 const sectionTitle = { fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, color: '#212121' } as const;
-const card = { bgcolor: 'background.paper', borderRadius: 4, p: 2 } as const;
+const card = { bgcolor: 'background.paper', borderRadius: '16px', p: 2 } as const;
 
 function _showSuccessDialog(): void {
   void showDialog(
@@ -126,7 +126,7 @@ function _buildHeader() {
         gap: 0.25,
         px: 1.25,
         py: 0.5,
-        borderRadius: 10,
+        borderRadius: '999px',
         bgcolor: 'rgba(251, 200, 83, 0.15)',
         color: ACCENT,
         fontSize: 13,
@@ -194,7 +194,7 @@ function _buildMetricItem(index: number) {
         alignItems: 'center',
         gap: 1,
         p: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         bgcolor: alpha(color, 0.08),
       }}
     >
@@ -207,9 +207,9 @@ function _buildMetricItem(index: number) {
           aria-label={label}
           sx={{
             height: 5,
-            borderRadius: 3,
+            borderRadius: '3px',
             bgcolor: 'rgba(0,0,0,0.06)',
-            '& .MuiLinearProgress-bar': { bgcolor: color, borderRadius: 3 },
+            '& .MuiLinearProgress-bar': { bgcolor: color, borderRadius: '3px' },
           }}
         />
       </Box>
@@ -240,7 +240,7 @@ function _buildSwitchItem(item: (typeof SWITCHES)[number]) {
         sx={{
           width: 40,
           height: 40,
-          borderRadius: 2.5,
+          borderRadius: '10px',
           bgcolor: argb(item.tile),
           color: argb(item.color),
           display: 'flex',
@@ -285,13 +285,20 @@ function _buildStepCard(step: PerformanceStep) {
     <Box
       key={step.title}
       data-testid="step-card"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: '#FAFAFA' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: '#FAFAFA',
+      }}
     >
       <Box
         sx={{
           width: 38,
           height: 38,
-          borderRadius: 2.5,
+          borderRadius: '10px',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

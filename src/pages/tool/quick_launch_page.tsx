@@ -176,7 +176,7 @@ function _buildStatusCard(figures: DeviceFigures) {
       sx={{
         display: 'flex',
         bgcolor: 'background.paper',
-        borderRadius: 4,
+        borderRadius: '16px',
         py: 2,
         boxShadow: '0 4px 16px rgba(0,0,0,0.06)',
       }}
@@ -201,7 +201,7 @@ function _buildTaskItem(task: BoostTask) {
         alignItems: 'center',
         gap: 1.5,
         p: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         bgcolor: 'background.paper',
       }}
     >

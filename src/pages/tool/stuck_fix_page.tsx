@@ -146,13 +146,20 @@ function itemRow(item: StuckFixItem, iconColour: string, tint: string | null, tr
     <Box
       key={item.title}
       data-testid="item-card"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, borderRadius: 3, bgcolor: '#FAFAFA' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: 'background.paper',
+      }}
     >
       <Box
         sx={{
           width: 40,
           height: 40,
-          borderRadius: 2.5,
+          borderRadius: '10px',
           flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
