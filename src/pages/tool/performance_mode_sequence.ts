@@ -91,14 +91,16 @@ export class PerformanceModeSequence extends OptimiserSequence {
     this.steps = STEPS.map((s) => ({ ...s, status: '待处理' }));
   }
 
-  /** Switches and the optimised look from the saved map; a missing key counts as false. */
+  /**
+   * Switches and the optimised look from the saved map; a missing key counts as false. It runs before the
+   * page's first render, so it notifies nobody.
+   */
   _loadSettings(): void {
     const saved = this.settings().performanceModeSettings;
     if (saved === null) return;
     for (const key of SWITCH_KEYS) this.switches[key] = saved[key] === true;
     this.optimised = saved['isOptimized'] === true;
     if (this.optimised) this.applyOptimisedLook();
-    this.changed();
   }
 
   setSwitch(key: SwitchKey, value: boolean): void {
