@@ -1,0 +1,610 @@
+// Start-up, animation and memory benchmark of the built app, run against two baselines (a blank
+// React page and a React + MUI page with one dialog) on a throttled mobile profile.
+//
+//   npm run bench -- --runs 5          build everything, 5 rounds (the default)
+//   npm run bench -- --no-build        reuse the last builds in bench-results/
+//
+// Chromium: CHROME_PATH or /usr/bin/chromium. Results: bench-results/latest.json and a dated copy.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import {
+  collectStartup,
+  readFrames,
+  routeCount,
+  startFrames,
+  startupProbe,
+  topRouteMotion,
+  waitForStartup,
+  waitForTopRoute,
+} from './probe.mjs';
+import { serveFolder } from './server.mjs';
+import { frameStats, summarize } from './stats.mjs';
+
+const REPO = resolve(import.meta.dirname, '../..');
+const OUT = join(REPO, 'bench-results');
+const VITE = join(REPO, 'node_modules', '.bin', 'vite');
+
+const { values: args } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false } },
+});
+const RUNS = Number(args.runs);
+if (!Number.isInteger(RUNS) || RUNS < 1)
+  throw new Error(`--runs must be a positive integer, got ${args.runs}`);
+
+const TARGETS = {
+  fcpRatio: 1.2, // app first paint / blank page first paint
+  consentRatio: 1.2, // app consent dialog / MUI baseline dialog
+  homeRatio: 1.5, // app home tab (consent stored) / MUI baseline dialog
+  initialJsBytes: 150_000, // gzip, before the first screen
+  frameP95Ms: 16.7,
+  frameMaxMs: 33,
+  heapGrowthPct: 5,
+};
+
+const PROFILE = {
+  viewport: { width: 360, height: 780 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  // The app registers a worker that precaches everything; it would add requests to every run.
+  serviceWorkers: 'block',
+};
+const CPU_THROTTLE = 4;
+const STARTUP_TIMEOUT_MS = 30_000;
+const FRAME_WINDOW_MS = 5000;
+const HEAP_ROUNDS = 10;
+const CONSENT_KEY = 'CapacitorStorage.is_privacy_agreed';
+
+const APP_DIALOG = { name: 'dialog', selector: '[role=dialog]', text: '用户协议和隐私政策' };
+const ANY_DIALOG = { name: 'dialog', selector: '[role=dialog]' };
+const SHELL = { name: 'home', selector: '[role=tablist][aria-label="主导航"]' };
+const BLANK_CONTENT = { name: 'content', selector: '#root > *' };
+
+// The tools tab's cards that open a page ("重置画质" acts in place and is left out).
+const TOOL_CARDS = [
+  '灵敏度生成',
+  '大神灵敏度',
+  '性能模式',
+  '起名神器',
+  '陀螺仪超频',
+  '准星助手',
+  '画质编辑',
+  '音质增强',
+  '修复卡死',
+  '极速启动',
+  '运行环境',
+];
+
+const ANIMATIONS = [
+  { key: 'audioBoostWave', label: 'audio-boost wave', card: '音质增强' },
+  { key: 'quickLaunchHeader', label: 'quick-launch header', card: '极速启动' },
+  { key: 'calibrationRing', label: 'calibration ring', card: '陀螺仪超频', button: '传感器深度校准' },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Builds: each into its own folder under bench-results/, so a concurrent `vite build` into dist/
+// never changes what is being measured.
+
+const BUILDS = {
+  app: { config: null, outDir: join(OUT, 'dist-app') },
+  blank: { config: 'scripts/bench/baselines/blank/vite.config.ts', outDir: join(OUT, 'dist-blank') },
+  mui: { config: 'scripts/bench/baselines/mui/vite.config.ts', outDir: join(OUT, 'dist-mui') },
+};
+
+function build(name) {
+  const { config, outDir } = BUILDS[name];
+  // outDir is absolute: with a baseline's own `root`, a relative one would land inside its folder.
+  const argv = ['build', '--outDir', outDir, '--emptyOutDir', ...(config ? ['--config', config] : [])];
+  // No ad configuration: the home-tab figure is defined without it, and no request leaves 127.0.0.1.
+  const env = { ...process.env, VITE_AD_CONFIG_ORIGIN: '' };
+  return new Promise((ok, fail) => {
+    const child = spawn(VITE, argv, { cwd: REPO, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('error', fail);
+    child.on('close', (code) =>
+      code === 0 ? ok({ outDir, log }) : fail(new Error(`vite build (${name}) exited ${code}:\n${log}`)),
+    );
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// One fresh browser context per run: empty storage and cache, the mobile profile, 4× CPU.
+
+async function openContext(browser, origin, { consent = false, probeTargets = null } = {}) {
+  const context = await browser.newContext(PROFILE);
+  if (consent) await context.addInitScript((key) => localStorage.setItem(key, 'true'), CONSENT_KEY);
+  if (probeTargets) await context.addInitScript(startupProbe, probeTargets);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  const foreign = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith(origin) && !r.url().startsWith('data:')) foreign.push(r.url());
+  });
+  return { context, page, cdp, foreign };
+}
+
+/** Loads a page with the start-up probe and returns what it saw. */
+async function startupRun(browser, server, targets, { consent = false } = {}) {
+  const { context, page, foreign } = await openContext(browser, server.url, {
+    consent,
+    probeTargets: targets,
+  });
+  try {
+    await page.goto(server.url, { waitUntil: 'commit' });
+    const complete = await page.evaluate(waitForStartup, STARTUP_TIMEOUT_MS);
+    // Long-task entries are delivered after the task ends; give the last one time to arrive.
+    await page.waitForTimeout(500);
+    const data = await page.evaluate(collectStartup);
+    return { complete, ...data, foreignRequests: foreign };
+  } finally {
+    await context.close();
+  }
+}
+
+/** JS/CSS bytes and long tasks up to `until` (ms since navigation start). */
+function firstScreenCost(run, until) {
+  const early = run.resources.filter((r) => r.responseEnd <= until);
+  const bytes = (kind) => early.filter((r) => r.kind === kind).reduce((sum, r) => sum + r.encodedBodySize, 0);
+  const tasks = run.longTasks?.filter((t) => t.startTime < until) ?? null;
+  return {
+    jsBytes: bytes('js'),
+    cssBytes: bytes('css'),
+    longTaskCount: tasks?.length ?? null,
+    longTaskTotalMs: tasks ? tasks.reduce((sum, t) => sum + t.duration, 0) : null,
+    chunks: early.map((r) => ({ path: r.path, kind: r.kind, encodedBodySize: r.encodedBodySize })),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Driving the app: the shell, the tools tab and its cards, browser back to leave a page.
+
+async function startShell(browser, server) {
+  const session = await openContext(browser, server.url, { consent: true });
+  await session.page.goto(server.url);
+  await session.page.locator(SHELL.selector).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+  await session.page.getByRole('tab', { name: '功能' }).click();
+  await session.page.getByRole('tabpanel', { name: '功能' }).waitFor({ state: 'visible' });
+  return session;
+}
+
+function toolCard(page, title) {
+  return page.getByRole('tabpanel', { name: '功能' }).getByText(title, { exact: true });
+}
+
+/** Opens a tool page from its card; null when done, else why it could not. */
+async function openTool(page, title) {
+  const card = toolCard(page, title);
+  if ((await card.count()) === 0) return `no card "${title}" on the 功能 tab`;
+  const before = await page.evaluate(routeCount);
+  await card.first().click();
+  if (!(await page.evaluate(waitForTopRoute, before))) return `"${title}" did not open a page`;
+  return null;
+}
+
+/** Leaves the top page with browser back; a page may have a dialog of its own on top, so retry. */
+async function closeTool(page, shellRoutes) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.goBack({ waitUntil: 'commit' });
+    const closed = await page
+      .waitForFunction((n) => document.querySelectorAll('[data-route-id]').length <= n, shellRoutes, {
+        timeout: 3000,
+        polling: 50,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (closed) return true;
+  }
+  return false;
+}
+
+/** Frame intervals while one animation runs; `skipped` says why when it could not run. */
+async function animationRun(browser, server, animation) {
+  const { context, page } = await startShell(browser, server);
+  try {
+    const shellRoutes = await page.evaluate(routeCount);
+    const failure = await openTool(page, animation.card);
+    if (failure) return { skipped: failure };
+    let frames;
+    if (animation.button) {
+      const button = page.getByRole('button', { name: animation.button, exact: true });
+      if ((await button.count()) === 0) return { skipped: `no "${animation.button}" button on the page` };
+      // The window opens once the dialog is there; the frame that builds it is reported on its own.
+      const target = { selector: '[role=dialog]', text: animation.button };
+      await page.evaluate(startFrames, { durationMs: FRAME_WINDOW_MS, target });
+      await button.first().click();
+      frames = await page.evaluate(readFrames);
+      if (!frames.seen) return { skipped: `"${animation.button}" opened no dialog` };
+    } else {
+      // Let the page's enter transition and first paints pass: the figure is about the running loop.
+      await page.waitForTimeout(500);
+      const motion = await page.evaluate(topRouteMotion);
+      if (motion.canvases === 0 && motion.endless === 0) {
+        return { skipped: `"${animation.card}" shows no canvas or running animation (placeholder?)` };
+      }
+      await page.evaluate(startFrames, { durationMs: FRAME_WINDOW_MS, target: null });
+      frames = await page.evaluate(readFrames);
+    }
+    await closeTool(page, shellRoutes);
+    const { intervals, ...rest } = frames;
+    return { ...rest, ...frameStats(intervals), intervals };
+  } finally {
+    await context.close();
+  }
+}
+
+async function usedHeap(cdp) {
+  // Twice: the first pass can leave objects that only the second frees (weak references, finalizers).
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** JS heap after opening and closing every tool page once, and after ten times. */
+async function heapRun(browser, server) {
+  const { context, page, cdp } = await startShell(browser, server);
+  try {
+    const shellRoutes = await page.evaluate(routeCount);
+    const problems = [];
+    let cards = [...TOOL_CARDS];
+    const shellHeap = await usedHeap(cdp);
+    let afterFirst = null;
+    // Kept per round so a leak (steady climb) can be told from caches filling once (a plateau).
+    const series = [];
+    for (let round = 1; round <= HEAP_ROUNDS; round++) {
+      for (const title of [...cards]) {
+        const failure = await openTool(page, title);
+        if (failure) {
+          problems.push(failure);
+          cards = cards.filter((c) => c !== title);
+        }
+        // A page left open would sit under every later one and skew the figure: give up on this run.
+        if ((await page.evaluate(routeCount)) > shellRoutes && !(await closeTool(page, shellRoutes))) {
+          return { skipped: `"${title}" did not close with back`, problems };
+        }
+      }
+      series.push(await usedHeap(cdp));
+      if (round === 1) afterFirst = series[0];
+    }
+    if (cards.length === 0) return { skipped: 'no tool page could be opened', problems };
+    const afterTen = series[series.length - 1];
+    return {
+      pages: cards,
+      problems,
+      shellBytes: shellHeap,
+      afterFirstBytes: afterFirst,
+      afterTenBytes: afterTen,
+      seriesBytes: series,
+      growthPct: ((afterTen - afterFirst) / afterFirst) * 100,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The rounds. App and baseline runs alternate, and every other round starts with the other pair, so
+// a slow moment of the machine does not fall on one side only.
+
+async function runRound(browser, servers, round) {
+  const steps = [
+    ['blank', () => startupRun(browser, servers.blank, [BLANK_CONTENT])],
+    ['appConsent', () => startupRun(browser, servers.app, [APP_DIALOG])],
+    ['mui', () => startupRun(browser, servers.mui, [ANY_DIALOG])],
+    ['appHome', () => startupRun(browser, servers.app, [SHELL], { consent: true })],
+  ];
+  const order = round % 2 === 0 ? steps : [...steps.slice(2), ...steps.slice(0, 2)];
+  const result = {};
+  for (const [name, run] of order) result[name] = await run();
+  result.animations = {};
+  for (const animation of ANIMATIONS)
+    result.animations[animation.key] = await animationRun(browser, servers.app, animation);
+  result.heap = await heapRun(browser, servers.app);
+  return result;
+}
+
+/** Turns the raw rounds into per-figure sample lists; a figure a run could not measure is null. */
+function collectFigures(rounds) {
+  const skipped = [];
+  const seenAt = (run, name) => run.found[name] ?? null;
+  const figures = {
+    blankFcpMs: [],
+    muiFcpMs: [],
+    muiDialogMs: [],
+    appFcpMs: [],
+    appConsentDialogMs: [],
+    appHomeMs: [],
+    appJsBytes: [],
+    appCssBytes: [],
+    appLongTaskCount: [],
+    appLongTaskTotalMs: [],
+    heapAfterFirstBytes: [],
+    heapAfterTenBytes: [],
+    heapGrowthPct: [],
+  };
+  for (const a of ANIMATIONS) {
+    figures[`${a.key}P95Ms`] = [];
+    figures[`${a.key}OverShare`] = [];
+    figures[`${a.key}VsyncP95Ms`] = [];
+    figures[`${a.key}MissedShare`] = [];
+    figures[`${a.key}MaxMs`] = [];
+    if (a.button) figures[`${a.key}OpeningMs`] = [];
+  }
+  const note = (figure, round, reason) => skipped.push({ figure, round, reason });
+
+  rounds.forEach((r, round) => {
+    figures.blankFcpMs.push(r.blank.fcp);
+    figures.muiFcpMs.push(r.mui.fcp);
+    figures.appFcpMs.push(r.appConsent.fcp);
+    // A page whose only content fades in from opacity 0 (the MUI baseline) may get no FCP entry.
+    for (const [figure, run] of [
+      ['blankFcpMs', r.blank],
+      ['muiFcpMs', r.mui],
+      ['appFcpMs', r.appConsent],
+    ]) {
+      if (run.fcp === null) note(figure, round, 'Chromium recorded no first-contentful-paint entry');
+    }
+    figures.muiDialogMs.push(seenAt(r.mui, 'dialog'));
+    const dialog = seenAt(r.appConsent, 'dialog');
+    figures.appConsentDialogMs.push(dialog);
+    if (dialog === null) note('appConsentDialogMs', round, 'consent dialog not seen within the time-out');
+    const home = seenAt(r.appHome, 'home');
+    figures.appHomeMs.push(home);
+    if (home === null) note('appHomeMs', round, 'navigation bar not seen within the time-out');
+    if (dialog !== null) {
+      const cost = firstScreenCost(r.appConsent, dialog);
+      r.appConsent.firstScreen = cost;
+      figures.appJsBytes.push(cost.jsBytes);
+      figures.appCssBytes.push(cost.cssBytes);
+      figures.appLongTaskCount.push(cost.longTaskCount);
+      figures.appLongTaskTotalMs.push(cost.longTaskTotalMs);
+      if (cost.longTaskCount === null) note('appLongTasks', round, 'long-task timing unavailable');
+    }
+    for (const a of ANIMATIONS) {
+      const run = r.animations[a.key];
+      if (run.skipped) note(a.key, round, run.skipped);
+      figures[`${a.key}P95Ms`].push(run.p95Ms ?? null);
+      figures[`${a.key}OverShare`].push(run.overBudgetShare ?? null);
+      figures[`${a.key}VsyncP95Ms`].push(run.vsyncP95Ms ?? null);
+      figures[`${a.key}MissedShare`].push(run.missedShare ?? null);
+      figures[`${a.key}MaxMs`].push(run.maxMs ?? null);
+      if (a.button) figures[`${a.key}OpeningMs`].push(run.openingMs ?? null);
+    }
+    if (r.heap.skipped) note('heap', round, r.heap.skipped);
+    for (const problem of r.heap.problems ?? []) note('heap', round, problem);
+    figures.heapAfterFirstBytes.push(r.heap.afterFirstBytes ?? null);
+    figures.heapAfterTenBytes.push(r.heap.afterTenBytes ?? null);
+    figures.heapGrowthPct.push(r.heap.growthPct ?? null);
+    const foreign = [r.appConsent, r.appHome].flatMap((run) => run.foreignRequests);
+    if (foreign.length) note('foreignRequests', round, `requests left 127.0.0.1: ${foreign.join(', ')}`);
+  });
+
+  const summary = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, summarize(v)]));
+  return { figures, summary, skipped };
+}
+
+/** Pass/fail of each target whose figures exist; ratios are of medians. */
+function verdicts(summary) {
+  const out = [];
+  const ratio = (key, app, base, target, label) => {
+    if (!summary[app] || !summary[base]) return;
+    const value = summary[app].median / summary[base].median;
+    out.push({ key, label, value, target, pass: value <= target });
+  };
+  ratio('fcpRatio', 'appFcpMs', 'blankFcpMs', TARGETS.fcpRatio, 'first paint / blank page');
+  ratio(
+    'consentRatio',
+    'appConsentDialogMs',
+    'muiDialogMs',
+    TARGETS.consentRatio,
+    'consent dialog / MUI dialog',
+  );
+  ratio('homeRatio', 'appHomeMs', 'muiDialogMs', TARGETS.homeRatio, 'home tab / MUI dialog');
+  if (summary.appJsBytes) {
+    const value = summary.appJsBytes.median;
+    out.push({
+      key: 'initialJsBytes',
+      label: 'initial JS (gzip)',
+      value,
+      target: TARGETS.initialJsBytes,
+      pass: value <= TARGETS.initialJsBytes,
+    });
+  }
+  for (const a of ANIMATIONS) {
+    const p95 = summary[`${a.key}VsyncP95Ms`];
+    const max = summary[`${a.key}MaxMs`];
+    if (!p95 || !max) continue;
+    // Judged on the worst run: "no frame over 33 ms" holds only if no run had one. The p95 is the
+    // vsync-snapped one (see frameStats): clock wobble of 0.1 ms is not a late frame.
+    out.push({
+      key: `${a.key}P95`,
+      label: `${a.label} p95 vsync (worst)`,
+      value: p95.max,
+      target: TARGETS.frameP95Ms,
+      pass: p95.max <= TARGETS.frameP95Ms,
+    });
+    out.push({
+      key: `${a.key}Max`,
+      label: `${a.label} max frame (worst)`,
+      value: max.max,
+      target: TARGETS.frameMaxMs,
+      pass: max.max <= TARGETS.frameMaxMs,
+    });
+  }
+  if (summary.heapGrowthPct) {
+    const value = summary.heapGrowthPct.median;
+    out.push({
+      key: 'heapGrowthPct',
+      label: 'heap growth 1→10',
+      value,
+      target: TARGETS.heapGrowthPct,
+      pass: value < TARGETS.heapGrowthPct,
+    });
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Printing: only figures that were measured.
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+const kb = (v) => `${(v / 1000).toFixed(1)} kB`;
+const mb = (v) => `${(v / 1e6).toFixed(2)} MB`;
+const pct = (v) => `${v.toFixed(1)} %`;
+const share = (v) => `${(v * 100).toFixed(1)} %`;
+const count = (v) => v.toFixed(v % 1 ? 1 : 0);
+
+function printTable(summary, checks, skipped, meta) {
+  const rows = [
+    ['first contentful paint', 'appFcpMs', ms],
+    ['consent dialog visible', 'appConsentDialogMs', ms],
+    ['home tab visible (consent stored)', 'appHomeMs', ms],
+    ['JS before first screen (gzip)', 'appJsBytes', kb],
+    ['CSS before first screen (gzip)', 'appCssBytes', kb],
+    ['long tasks before first screen', 'appLongTaskCount', count],
+    ['long-task time before first screen', 'appLongTaskTotalMs', ms],
+    ['baseline: blank page first paint', 'blankFcpMs', ms],
+    ['baseline: MUI page first paint', 'muiFcpMs', ms],
+    ['baseline: MUI dialog visible', 'muiDialogMs', ms],
+    ...ANIMATIONS.flatMap((a) => [
+      [`${a.label}: p95 frame interval`, `${a.key}P95Ms`, (v) => `${v.toFixed(2)} ms`],
+      [`${a.label}: frames over 16.7 ms`, `${a.key}OverShare`, share],
+      [`${a.label}: frames missing a vsync`, `${a.key}MissedShare`, share],
+      [`${a.label}: max frame interval`, `${a.key}MaxMs`, (v) => `${v.toFixed(1)} ms`],
+      ...(a.button ? [[`${a.label}: frame opening the dialog`, `${a.key}OpeningMs`, ms]] : []),
+    ]),
+    ['JS heap after 1× every tool page', 'heapAfterFirstBytes', mb],
+    ['JS heap after 10× every tool page', 'heapAfterTenBytes', mb],
+    ['JS heap growth 1× → 10×', 'heapGrowthPct', pct],
+  ];
+  const lines = [];
+  lines.push(`vodidud bench: ${meta.runs} runs, ${meta.browser}, 360×780 @3×, touch, ${CPU_THROTTLE}× CPU`);
+  lines.push('');
+  lines.push(`${'figure'.padEnd(44)}${'median'.padStart(11)}${'min'.padStart(11)}${'max'.padStart(11)}`);
+  for (const [label, key, fmt] of rows) {
+    const s = summary[key];
+    if (!s) continue;
+    lines.push(
+      `${label.padEnd(44)}${fmt(s.median).padStart(11)}${fmt(s.min).padStart(11)}${fmt(s.max).padStart(11)}`,
+    );
+  }
+  if (checks.length) {
+    lines.push('');
+    lines.push(
+      `${'target'.padEnd(44)}${'value'.padStart(11)}${'target'.padStart(11)}${'result'.padStart(11)}`,
+    );
+    for (const c of checks) {
+      const fmt = c.key.endsWith('Ratio')
+        ? (v) => `${v.toFixed(2)}×`
+        : c.key === 'initialJsBytes'
+          ? kb
+          : c.key === 'heapGrowthPct'
+            ? pct
+            : (v) => `${v.toFixed(1)} ms`;
+      const bound = c.key === 'heapGrowthPct' ? `< ${fmt(c.target)}` : `≤ ${fmt(c.target)}`;
+      lines.push(
+        `${c.label.padEnd(44)}${fmt(c.value).padStart(11)}${bound.padStart(11)}${(c.pass ? 'pass' : 'FAIL').padStart(11)}`,
+      );
+    }
+  }
+  const reasons = [...new Set(skipped.map((s) => `${s.figure}: ${s.reason}`))];
+  if (reasons.length) {
+    lines.push('');
+    lines.push('not measured in some or all runs (details in the JSON):');
+    for (const r of reasons) lines.push(`  ${r}`);
+  }
+  console.log(lines.join('\n'));
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main() {
+  await mkdir(OUT, { recursive: true });
+  const builds = {};
+  if (args['no-build']) {
+    for (const [name, { outDir }] of Object.entries(BUILDS)) {
+      if (!existsSync(join(outDir, 'index.html')))
+        throw new Error(`${outDir} missing: run without --no-build`);
+      builds[name] = { outDir, log: '(reused)' };
+    }
+  } else {
+    console.log('building the app and the two baselines…');
+    const done = await Promise.all(Object.keys(BUILDS).map((name) => build(name)));
+    Object.keys(BUILDS).forEach((name, i) => (builds[name] = done[i]));
+  }
+
+  const servers = {};
+  for (const name of Object.keys(BUILDS)) servers[name] = await serveFolder(builds[name].outDir);
+  const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium';
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const meta = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    browser: `Chromium ${browser.version()}`,
+    profile: { ...PROFILE, cpuThrottle: CPU_THROTTLE },
+    frameWindowMs: FRAME_WINDOW_MS,
+    heapRounds: HEAP_ROUNDS,
+    probe:
+      'MutationObserver + requestAnimationFrame: performance.now() in the first frame a target is visible',
+    bytes:
+      'resource timing encodedBodySize (gzip body) of .js/.css whose responseEnd ≤ consent dialog visible',
+  };
+
+  const rounds = [];
+  try {
+    for (let round = 0; round < RUNS; round++) {
+      const started = Date.now();
+      rounds.push(await runRound(browser, servers, round));
+      console.log(`round ${round + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((s) => s.close()));
+  }
+
+  const { figures, summary, skipped } = collectFigures(rounds);
+  const checks = verdicts(summary);
+  const initialChunks = rounds.find((r) => r.appConsent.firstScreen)?.appConsent.firstScreen.chunks ?? [];
+  const result = {
+    meta,
+    targets: TARGETS,
+    summary,
+    verdicts: checks,
+    skipped,
+    initialChunks,
+    figures,
+    rounds,
+    builds: Object.fromEntries(Object.entries(builds).map(([k, b]) => [k, { outDir: b.outDir, log: b.log }])),
+  };
+  const text = JSON.stringify(result, null, 2);
+  const stamp = meta.date.replace(/[:.]/g, '-');
+  await writeFile(join(OUT, `bench-${stamp}.json`), text);
+  await writeFile(join(OUT, 'latest.json'), text);
+
+  console.log('');
+  printTable(summary, checks, skipped, meta);
+  if (initialChunks.length) {
+    console.log('\nloaded before the first screen (gzip):');
+    for (const c of initialChunks) console.log(`  ${kb(c.encodedBodySize).padStart(10)}  ${c.path}`);
+  }
+  console.log(`\nresults: bench-results/bench-${stamp}.json, bench-results/latest.json`);
+}
+
+await main();
