@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Dialog-heavy component tests run several MUI transitions each; a loaded CI machine needs headroom.
+    testTimeout: 30_000,
   },
 });

@@ -51,7 +51,7 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
   return (
     <>
       <DialogTitle sx={{ textAlign: 'center', fontWeight: 600 }}>用户协议和隐私政策</DialogTitle>
-      <DialogContent sx={{ fontSize: 15, lineHeight: 1.6, color: 'text.primary' }}>
+      <DialogContent className="inline-text" sx={{ fontSize: 15, lineHeight: 1.6, color: 'text.primary' }}>
         <span>
           请你务必审慎阅读、充分理解“用户协议”和“隐私政策”条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。
           <br />

@@ -33,6 +33,9 @@ export const theme = createTheme({
     button: { textTransform: 'none' },
   },
   components: {
-    MuiButtonBase: { defaultProps: { disableRipple: false } },
+    // The rail area is the slider's touch target: 22 px above and below make it 48 px high.
+    MuiSlider: {
+      styleOverrides: { root: { padding: '22px 0', '@media (pointer: coarse)': { padding: '22px 0' } } },
+    },
   },
 });

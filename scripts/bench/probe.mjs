@@ -118,46 +118,64 @@ export function collectStartup() {
 
 /**
  * Starts recording requestAnimationFrame timestamps for `durationMs` and returns at once; the result
- * is read with readFrames(). With `target` ({ selector, text }) the window opens at the first frame in
- * which that element is present (so the frame that builds it is reported apart, as `openingMs`) and
- * closes early if it goes away or turns inert (closing); that check is one querySelectorAll per frame.
- * Without a target nothing but the timestamp is taken per frame.
+ * is read with readFrames(). Without a target nothing but the timestamp is taken per frame.
+ *
+ * With `target` ({ selector, text }) the window opens once that element has been drawn: the frame in
+ * which it first appears in the DOM and the one after it (where its first layout and paint land, since
+ * a rAF timestamp is the frame's start) are reported apart as `openingMs`, the longer of the two. The
+ * window closes early if the element goes away or turns inert (closing), which a MutationObserver
+ * notices, so nothing is queried per frame while it runs.
  */
 export function startFrames({ durationMs, target }) {
   const stamps = [];
-  let openingMs = null;
-  let lastBefore = null;
-  let first = null;
-  let started = !target;
+  const opening = [];
+  let phase = target ? 'waiting' : 'running';
+  let gone = false;
+  let observer = null;
   const present = () =>
     [...document.querySelectorAll(target.selector)].some(
       (el) => el.textContent.includes(target.text) && !el.closest('[inert]'),
     );
   window.__vodidudFrames = new Promise((resolve) => {
-    const finish = (endedBy) =>
+    const finish = (endedBy) => {
+      observer?.disconnect();
       resolve({
         intervals: stamps.slice(1).map((s, i) => s - stamps[i]),
         windowMs: stamps.length > 1 ? stamps[stamps.length - 1] - stamps[0] : 0,
-        openingMs,
-        seen: started,
+        openingMs: opening.length ? Math.max(...opening) : null,
+        seen: phase !== 'waiting',
         endedBy,
       });
+    };
+    let first = null;
+    let prev = null;
     const step = (t) => {
       first ??= t;
-      if (target) {
-        const shown = present();
-        if (!started && !shown) {
-          if (t - first > durationMs) return finish('never shown');
-          lastBefore = t;
-          return requestAnimationFrame(step);
+      const interval = prev === null ? null : t - prev;
+      prev = t;
+      if (phase === 'waiting') {
+        if (present()) {
+          phase = 'opening';
+          if (interval !== null) opening.push(interval);
+          observer = new MutationObserver(() => {
+            if (!present()) gone = true;
+          });
+          observer.observe(document, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            attributeFilter: ['inert'],
+          });
+        } else if (t - first > durationMs) {
+          return finish('never shown');
         }
-        if (!started) {
-          started = true;
-          if (lastBefore !== null) openingMs = t - lastBefore;
-        } else if (!shown) {
-          return finish('closed');
-        }
+        return requestAnimationFrame(step);
       }
+      if (phase === 'opening') {
+        opening.push(interval);
+        phase = 'running';
+      }
+      if (gone) return finish('closed');
       stamps.push(t);
       if (t - stamps[0] >= durationMs) return finish('window');
       requestAnimationFrame(step);

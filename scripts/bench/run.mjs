@@ -247,6 +247,33 @@ async function usedHeap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/**
+ * Heap without compiled code, from a heap snapshot: the sum of every node's own size except the
+ * "code" nodes (bytecode, machine code, feedback vectors). V8 keeps compiling and optimising
+ * functions as pages are used again, which grows the plain heap figure without anything leaking;
+ * objects, closures, strings and DOM wrappers that stay alive are what this one counts.
+ */
+async function heapObjects(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += width) {
+    if (typeNames[nodes[i + typeAt]] !== 'code') total += nodes[i + sizeAt];
+  }
+  return total;
+}
+
 /** JS heap after opening and closing every tool page once, and after ten times. */
 async function heapRun(browser, server) {
   const { context, page, cdp } = await startShell(browser, server);
@@ -256,6 +283,7 @@ async function heapRun(browser, server) {
     let cards = [...TOOL_CARDS];
     const shellHeap = await usedHeap(cdp);
     let afterFirst = null;
+    let objectsFirst = null;
     // Kept per round so a leak (steady climb) can be told from caches filling once (a plateau).
     const series = [];
     for (let round = 1; round <= HEAP_ROUNDS; round++) {
@@ -271,10 +299,14 @@ async function heapRun(browser, server) {
         }
       }
       series.push(await usedHeap(cdp));
-      if (round === 1) afterFirst = series[0];
+      if (round === 1) {
+        afterFirst = series[0];
+        objectsFirst = await heapObjects(cdp);
+      }
     }
     if (cards.length === 0) return { skipped: 'no tool page could be opened', problems };
     const afterTen = series[series.length - 1];
+    const objectsTen = await heapObjects(cdp);
     return {
       pages: cards,
       problems,
@@ -283,6 +315,9 @@ async function heapRun(browser, server) {
       afterTenBytes: afterTen,
       seriesBytes: series,
       growthPct: ((afterTen - afterFirst) / afterFirst) * 100,
+      objectsAfterFirstBytes: objectsFirst,
+      objectsAfterTenBytes: objectsTen,
+      objectsGrowthPct: ((objectsTen - objectsFirst) / objectsFirst) * 100,
     };
   } finally {
     await context.close();
@@ -328,6 +363,7 @@ function collectFigures(rounds) {
     heapAfterFirstBytes: [],
     heapAfterTenBytes: [],
     heapGrowthPct: [],
+    heapObjectsGrowthPct: [],
   };
   for (const a of ANIMATIONS) {
     figures[`${a.key}P95Ms`] = [];
@@ -382,6 +418,7 @@ function collectFigures(rounds) {
     figures.heapAfterFirstBytes.push(r.heap.afterFirstBytes ?? null);
     figures.heapAfterTenBytes.push(r.heap.afterTenBytes ?? null);
     figures.heapGrowthPct.push(r.heap.growthPct ?? null);
+    figures.heapObjectsGrowthPct.push(r.heap.objectsGrowthPct ?? null);
     const foreign = [r.appConsent, r.appHome].flatMap((run) => run.foreignRequests);
     if (foreign.length) note('foreignRequests', round, `requests left 127.0.0.1: ${foreign.join(', ')}`);
   });
@@ -438,15 +475,13 @@ function verdicts(summary) {
       pass: max.max <= TARGETS.frameMaxMs,
     });
   }
-  if (summary.heapGrowthPct) {
-    const value = summary.heapGrowthPct.median;
-    out.push({
-      key: 'heapGrowthPct',
-      label: 'heap growth 1→10',
-      value,
-      target: TARGETS.heapGrowthPct,
-      pass: value < TARGETS.heapGrowthPct,
-    });
+  for (const [key, label] of [
+    ['heapGrowthPct', 'JS heap growth 1→10'],
+    ['heapObjectsGrowthPct', 'heap growth 1→10, no compiled code'],
+  ]) {
+    if (!summary[key]) continue;
+    const value = summary[key].median;
+    out.push({ key, label, value, target: TARGETS.heapGrowthPct, pass: value < TARGETS.heapGrowthPct });
   }
   return out;
 }
@@ -478,11 +513,12 @@ function printTable(summary, checks, skipped, meta) {
       [`${a.label}: frames over 16.7 ms`, `${a.key}OverShare`, share],
       [`${a.label}: frames missing a vsync`, `${a.key}MissedShare`, share],
       [`${a.label}: max frame interval`, `${a.key}MaxMs`, (v) => `${v.toFixed(1)} ms`],
-      ...(a.button ? [[`${a.label}: frame opening the dialog`, `${a.key}OpeningMs`, ms]] : []),
+      ...(a.button ? [[`${a.label}: frame opening dialog`, `${a.key}OpeningMs`, ms]] : []),
     ]),
     ['JS heap after 1× every tool page', 'heapAfterFirstBytes', mb],
     ['JS heap after 10× every tool page', 'heapAfterTenBytes', mb],
     ['JS heap growth 1× → 10×', 'heapGrowthPct', pct],
+    ['same, without compiled code (snapshot)', 'heapObjectsGrowthPct', pct],
   ];
   const lines = [];
   lines.push(`vodidud bench: ${meta.runs} runs, ${meta.browser}, 360×780 @3×, touch, ${CPU_THROTTLE}× CPU`);
@@ -505,10 +541,10 @@ function printTable(summary, checks, skipped, meta) {
         ? (v) => `${v.toFixed(2)}×`
         : c.key === 'initialJsBytes'
           ? kb
-          : c.key === 'heapGrowthPct'
+          : c.key.startsWith('heap')
             ? pct
             : (v) => `${v.toFixed(1)} ms`;
-      const bound = c.key === 'heapGrowthPct' ? `< ${fmt(c.target)}` : `≤ ${fmt(c.target)}`;
+      const bound = c.key.startsWith('heap') ? `< ${fmt(c.target)}` : `≤ ${fmt(c.target)}`;
       lines.push(
         `${c.label.padEnd(44)}${fmt(c.value).padStart(11)}${bound.padStart(11)}${(c.pass ? 'pass' : 'FAIL').padStart(11)}`,
       );

@@ -93,7 +93,7 @@ function _buildPresetSelector(selected: string, onSelect: (preset: string) => vo
       <Box sx={{ px: 2, pb: 1.5 }}>
         <_SectionHeading>场景预设</_SectionHeading>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', px: 2, pb: 0.5, scrollbarWidth: 'none' }}>
+      <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', px: 2, py: 0.75, scrollbarWidth: 'none' }}>
         {PRESETS.map((preset) => {
           const isSelected = preset === selected;
           return (

@@ -261,7 +261,8 @@ export function QuickLaunchPage() {
   return (
     <div className="page-column" style={{ background: '#F5F5F5' }}>
       {_buildHeroHeader()}
-      <div className="page-body page-body--scroll">
+      {/* Focusable so the list can be scrolled from a keyboard: it holds no control of its own. */}
+      <div className="page-body page-body--scroll" tabIndex={0} aria-label="加速任务详情">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
           {_buildStatusCard(figures)}
           <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, mt: 1 }}>
