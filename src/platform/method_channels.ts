@@ -47,6 +47,13 @@ function toNativeArgs(args: MethodArguments): Record<string, unknown> | undefine
   return out;
 }
 
+/** A Capacitor plugin resolves an object; a channel's plain answer travels as its "value". */
+export function fromNativeResult(result: unknown): unknown {
+  if (result !== null && typeof result === 'object' && 'value' in result)
+    return (result as { value: unknown }).value;
+  return result ?? null;
+}
+
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -67,7 +74,7 @@ const nativeChannels = {
     }
     const fn = plugin[method];
     if (!fn) throw new MissingPluginError(channel, method);
-    return fn(toNativeArgs(args));
+    return fromNativeResult(await fn(toNativeArgs(args)));
   },
 } satisfies MethodChannelsPlatform;
 

@@ -149,6 +149,25 @@ describe('FloatOverlayService', () => {
     });
   });
 
+  it('never sends an update prepared before a "stop" after it, so switching off stays off', async () => {
+    const settings = await startWith({ selectedAimIndex: '2' });
+    settings.crosshairEnabled = true;
+    let release!: () => void;
+    assets.gate = new Promise((resolve) => (release = resolve));
+    const showing = service().show(false);
+    settings.crosshairEnabled = false;
+    await service().hide();
+    release();
+    await showing;
+    expect(channels.methods()).toEqual(['stop']);
+
+    // The next show after the stop goes through as usual.
+    settings.crosshairEnabled = true;
+    assets.gate = undefined;
+    await service().show(false);
+    expect(channels.methods()).toEqual(['stop', 'update']);
+  });
+
   it('swallows a missing asset and host errors on both methods', async () => {
     const settings = await startWith({ selectedAimIndex: '2' });
     delete assets.files['assets/images/zhunxing2.png'];

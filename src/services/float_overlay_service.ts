@@ -14,6 +14,9 @@ export class FloatOverlayService {
     return (FloatOverlayService._instance ??= new FloatOverlayService());
   }
 
+  /** Counts the "stop"s sent, so an "update" prepared before one is never sent after it. */
+  private stopsSent = 0;
+
   private constructor() {}
 
   private get settings(): SettingsService {
@@ -35,8 +38,9 @@ export class FloatOverlayService {
   }
 
   async show(requestIfMissing: boolean): Promise<void> {
+    const stopsBefore = this.stopsSent;
     try {
-      if (await this.isPermissionGranted()) await this._updateData();
+      if (await this.isPermissionGranted()) await this._updateData(stopsBefore);
       else if (requestIfMissing) await this.requestPermission();
     } catch {
       // A failed permission request ends here; nothing is sent.
@@ -44,6 +48,7 @@ export class FloatOverlayService {
   }
 
   async hide(): Promise<void> {
+    this.stopsSent++;
     try {
       await invokeMethod(NATIVE_CROSSHAIR_CHANNEL, 'stop');
     } catch {
@@ -51,11 +56,16 @@ export class FloatOverlayService {
     }
   }
 
-  async _updateData(): Promise<void> {
+  /**
+   * `stopsBefore`: the "stop" count when this show began. Reading the image takes a moment; if the
+   * crosshair was switched off meanwhile, sending this update would put it back up after the "stop".
+   */
+  async _updateData(stopsBefore: number = this.stopsSent): Promise<void> {
     try {
       const settings = this.settings;
       const index = settings.selectedAimIndex === -1 ? 1 : settings.selectedAimIndex;
       const imageBytes = await assetsPlatform().loadBytes(`assets/images/zhunxing${index}.png`);
+      if (this.stopsSent !== stopsBefore) return;
       await invokeMethod(NATIVE_CROSSHAIR_CHANNEL, 'update', {
         index,
         scale: settings.aimScale,
