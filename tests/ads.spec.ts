@@ -120,3 +120,28 @@ test('with a configuration host that never answers, the shell appears once the b
   expect(logs).toContain('AdService: initialize skipped, supported=true, enabled=false');
   expect(logs.some((l) => l.startsWith('sp_ad=>getInfo: '))).toBe(false);
 });
+
+test('nothing leaves the app before consent, and the API key is never logged', async ({ page }) => {
+  configHost.reply = jsonReply(ENABLED);
+  configHost.requests.length = 0;
+  const offOrigin: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== app.origin) offOrigin.push(request.url());
+  });
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+
+  await page.goto(`${app.origin}/`);
+  await expect(page.getByRole('dialog').getByText('用户协议和隐私政策')).toBeVisible();
+  // Give a stray start-up request every chance to show itself.
+  await page.waitForTimeout(500);
+  expect(offOrigin).toEqual([]);
+  expect(configHost.requests).toHaveLength(0);
+
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(shell(page)).toBeVisible();
+  expect(configHost.requests).toHaveLength(1);
+  expect(offOrigin).toEqual([`${configHost.origin}/api/get-json-file?channel_id=channel%2Fzq13001`]);
+  expect(logs.length).toBeGreaterThan(3);
+  expect(logs.filter((l) => l.includes(API_KEY))).toEqual([]);
+});
