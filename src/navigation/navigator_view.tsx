@@ -127,7 +127,8 @@ function SnackBarHost() {
         if (reason !== 'clickaway') snackBars.dismiss(message.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: 5000, bottom: { xs: 24 } }}
+      // Above the shell's tab bar and the pages' fixed bottom buttons, so it never covers a control.
+      sx={{ zIndex: 5000, bottom: { xs: 'calc(88px + env(safe-area-inset-bottom))' } }}
       slotProps={{
         content: {
           sx: {
