@@ -51,6 +51,11 @@ function decodeMap(text: string | undefined): SettingsMap | undefined {
 
 type Listener = () => void;
 
+/** The one line a caller logs when a settings write fails (the store's errors reach the caller). */
+export function logSettingsWriteFailure(error: unknown): void {
+  console.log(`settings not saved: ${String(error)}`);
+}
+
 /**
  * The app's one settings store. Loads every field once, writes them all back on every change and then
  * tells the crosshair overlay service, so the floating crosshair always follows the stored settings.

@@ -51,6 +51,18 @@ afterEach(() => {
 });
 
 describe('AimPage', () => {
+  it('logs a failed settings write once per tap instead of leaving it unhandled', async () => {
+    await open({ selectedAimIndex: '2' });
+    prefs.failWrites = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await tap('变大');
+    await tap('切换准星');
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      'settings not saved: Error: preferences write failed: sensitivity',
+      'settings not saved: Error: preferences write failed: sensitivity',
+    ]);
+  });
+
   it('shows the header, the preview, the buttons in order with their colours, and the tutorial', async () => {
     await open({ selectedAimIndex: '4' });
     expect(screen.getByRole('heading', { name: '准星助手' })).toBeInTheDocument();

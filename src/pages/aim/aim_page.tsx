@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/Error';
 import { assetsPlatform } from '../../platform/assets';
 import { FloatOverlayService } from '../../services/float_overlay_service';
-import { SettingsService } from '../../services/settings_service';
+import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import { AppBarPage } from '../../widgets/app_bar_page';
 
@@ -40,12 +40,16 @@ export const aimPreviewPath = (aim: number) => `assets/images/zhunxing${aim}.png
 
 function _updateScale(delta: number): void {
   const settings = SettingsService.instance;
-  void settings.updateParameters({ aimScale: _clampScale(settings.aimScale + delta) });
+  void settings
+    .updateParameters({ aimScale: _clampScale(settings.aimScale + delta) })
+    .catch(logSettingsWriteFailure);
 }
 
 function _updateOffset(dx: number, dy: number): void {
   const settings = SettingsService.instance;
-  void settings.updateParameters({ offsetX: settings.offsetX + dx, offsetY: settings.offsetY + dy });
+  void settings
+    .updateParameters({ offsetX: settings.offsetX + dx, offsetY: settings.offsetY + dy })
+    .catch(logSettingsWriteFailure);
 }
 
 async function _handleEnable(): Promise<void> {
@@ -67,14 +71,14 @@ export function AimPage() {
   useEffect(() => {
     // A store without a usable choice takes the one shown.
     if (_aimNumberFromSettings(SettingsService.instance.selectedAimIndex) === undefined) {
-      void SettingsService.instance.updateParameters({ selectedAimIndex: 1 });
+      void SettingsService.instance.updateParameters({ selectedAimIndex: 1 }).catch(logSettingsWriteFailure);
     }
   }, []);
 
   const _switchAim = () => {
     const next = _nextAim(aim);
     setAim(next);
-    void SettingsService.instance.updateParameters({ selectedAimIndex: next });
+    void SettingsService.instance.updateParameters({ selectedAimIndex: next }).catch(logSettingsWriteFailure);
   };
 
   return (

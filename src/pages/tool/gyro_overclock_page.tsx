@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { showSnackBar } from '../../navigation';
-import { SettingsService } from '../../services/settings_service';
+import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import { useMounted } from '../../utils/use_mounted';
 import { AppBarPage } from '../../widgets/app_bar_page';
@@ -87,8 +87,9 @@ export function GyroOverclockPage() {
   const _handleApply = async () => {
     try {
       await SettingsService.instance.updateParameters({ gyroOverclockX: gainX, gyroOverclockY: gainY });
-    } catch {
+    } catch (error) {
       // A failed save ends here: no confirmation.
+      logSettingsWriteFailure(error);
       return;
     }
     if (mounted.current) showSnackBar('配置已保存到本地', { durationMs: 2000 });

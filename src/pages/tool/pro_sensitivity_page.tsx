@@ -16,7 +16,7 @@ import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import Star from '@mui/icons-material/Star';
 import { closeAction, showSnackBar } from '../../navigation';
 import { clipboardPlatform } from '../../platform/clipboard';
-import { SettingsService } from '../../services/settings_service';
+import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import {
   GYRO_LABEL,
@@ -151,7 +151,7 @@ function _applyPlayer(p: _ProPlayer): void {
       sensitivity: p.sensitivity.get('摄像头') ?? 0,
       gyroEnabled: (p.sensitivity.get(GYRO_LABEL) ?? 0) > 0,
     })
-    .catch(() => {});
+    .catch(logSettingsWriteFailure);
   showSnackBar(`已应用 ${p.handle} 的灵敏度`, { durationMs: 2000, background: ACCENT });
 }
 

@@ -16,7 +16,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import { showSnackBar } from '../../navigation';
 import { clipboardPlatform } from '../../platform/clipboard';
-import { SettingsService } from '../../services/settings_service';
+import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import { afterNextFrame } from '../../utils/after_next_frame';
 import { useMounted } from '../../utils/use_mounted';
@@ -401,7 +401,7 @@ export function SensitivityGenPage() {
     setGenerated(true);
     void SettingsService.instance
       .updateParameters({ sensitivity: next.get('摄像头') ?? 0, gyroEnabled: gyro })
-      .catch(() => {});
+      .catch(logSettingsWriteFailure);
     afterNextFrame(() => {
       if (!mounted.current || !scrollRef.current || !headingRef.current) return;
       cancelScroll.current?.();

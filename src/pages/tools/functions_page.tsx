@@ -29,7 +29,11 @@ import { FeedAdWidget } from '../../widgets/feed_ad_widget';
 import { PageHeader } from '../../widgets/page_header';
 import { openToolPage, type ToolPageName } from '../tool_pages';
 import { ACCENT, argb } from '../../theme';
-import { SettingsService, defaultGfxSettings } from '../../services/settings_service';
+import {
+  defaultGfxSettings,
+  logSettingsWriteFailure,
+  SettingsService,
+} from '../../services/settings_service';
 import { fetchSystemInfo, PENDING_TEXT, type SystemInfoTexts } from './system_info';
 
 interface _InfoItem {
@@ -212,7 +216,9 @@ const CARD_BG = '#ffffff';
 
 /** Puts the stored graphics parameters back to the store's defaults, replacing the map whole. */
 export function _resetGFX(): void {
-  void SettingsService.instance.updateParameters({ gfxSettings: defaultGfxSettings() }).catch(() => {});
+  void SettingsService.instance
+    .updateParameters({ gfxSettings: defaultGfxSettings() })
+    .catch(logSettingsWriteFailure);
   showSnackBar('画质参数已恢复默认', { durationMs: 2000 });
 }
 
