@@ -51,6 +51,7 @@ export function frameStats(intervals, { budgetMs = 16.7, period = 1000 / 60 } = 
     maxMs: Math.max(...usable),
     overBudgetShare: usable.filter((i) => i > budgetMs).length / usable.length,
     vsyncP95Ms: percentile(snapped, 95),
+    vsyncMaxMs: Math.max(...snapped),
     missedShare: snapped.filter((i) => i > period * 1.5).length / usable.length,
     fps: (usable.length * 1000) / total,
     lateFrames: late,
