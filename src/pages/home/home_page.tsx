@@ -18,6 +18,7 @@ import { SettingsService, type SettingsMap } from '../../services/settings_servi
 import { ACCENT, HEADING_FONT, argb } from '../../theme';
 import { useMounted } from '../../utils/use_mounted';
 import { PageHeader } from '../../widgets/page_header';
+import { PresetRow, PresetTag, UnlockButton } from '../../widgets/preset_row';
 import { showUnlockProgressDialog } from '../../widgets/unlock_progress_dialog';
 import { openToolPage, type ToolPageName } from '../tool_pages';
 
@@ -104,7 +105,6 @@ export function homeTagColors(tag: string): { color: string; background: string 
   return { color: argb(text), background: argb(background) };
 }
 
-const APPLIED_GREEN = 0xff4caf50;
 const SECTION_NOTE = '注：每次进入游戏都需要修改!';
 
 function _buildHeader() {
@@ -184,55 +184,23 @@ function _buildToolGrid() {
 }
 
 function _buildTag(tag: string) {
-  const { color, background } = homeTagColors(tag);
-  return (
-    <span
-      key={tag}
-      style={{ color, background, fontSize: 11, lineHeight: '16px', padding: '1px 6px', borderRadius: 4 }}
-    >
-      {tag}
-    </span>
-  );
+  return <PresetTag key={tag} tag={tag} colors={homeTagColors(tag)} />;
 }
 
 function _buildUnlockButton(applied: boolean, title: string, onTap: () => void) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={`${applied ? '已解锁' : '解锁'} ${title}`}
-      sx={{
-        bgcolor: applied ? argb(APPLIED_GREEN) : ACCENT,
-        color: '#ffffff',
-        fontSize: 13,
-        fontWeight: 600,
-        px: 2,
-        py: 0.75,
-        borderRadius: 999,
-        flexShrink: 0,
-      }}
-    >
-      {applied ? '已解锁' : '解锁'}
-    </ButtonBase>
-  );
+  return <UnlockButton applied={applied} title={title} onTap={onTap} />;
 }
 
 function _buildListItem(icon: ReactNode, item: _GFXItem, button: ReactNode) {
   return (
-    <Paper
+    <PresetRow
       key={item.title}
-      elevation={0}
-      data-testid="preset-row"
-      sx={{ mx: 2, mb: 1.25, p: 1.75, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 1.5 }}
-    >
-      {icon}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{item.title}</Typography>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
-          {item.tags.map(_buildTag)}
-        </div>
-      </div>
-      {button}
-    </Paper>
+      testId="preset-row"
+      icon={icon}
+      title={item.title}
+      tags={item.tags.map(_buildTag)}
+      button={button}
+    />
   );
 }
 

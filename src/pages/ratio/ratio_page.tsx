@@ -1,6 +1,4 @@
 import { Fragment, useState, type ComponentType } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AspectRatio from '@mui/icons-material/AspectRatio';
@@ -14,6 +12,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import { showSnackBar } from '../../navigation';
 import { ACCENT, HEADING_FONT, argb } from '../../theme';
 import { useMounted } from '../../utils/use_mounted';
+import { PresetRow, PresetTag, UnlockButton } from '../../widgets/preset_row';
 import { FeedAdWidget } from '../../widgets/feed_ad_widget';
 import { PageHeader } from '../../widgets/page_header';
 import { showUnlockProgressDialog } from '../../widgets/unlock_progress_dialog';
@@ -53,7 +52,6 @@ export function ratioTagColors(tag: string): { color: string; background: string
   return { color: argb(text), background: argb(background) };
 }
 
-const APPLIED_GREEN = 0xff4caf50;
 const WARNING_RED = 0xfff5222d;
 
 function _buildHeader() {
@@ -61,68 +59,38 @@ function _buildHeader() {
 }
 
 function _buildTag(tag: string) {
-  const { color, background } = ratioTagColors(tag);
-  return (
-    <span
-      key={tag}
-      style={{ color, background, fontSize: 11, lineHeight: '16px', padding: '1px 6px', borderRadius: 4 }}
-    >
-      {tag}
-    </span>
-  );
+  return <PresetTag key={tag} tag={tag} colors={ratioTagColors(tag)} />;
 }
 
 function _buildUnlockButton(applied: boolean, title: string, onTap: () => void) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={`${applied ? '已解锁' : '解锁'} ${title}`}
-      sx={{
-        bgcolor: applied ? argb(APPLIED_GREEN) : ACCENT,
-        color: '#ffffff',
-        fontSize: 13,
-        fontWeight: 600,
-        px: 2,
-        py: 0.75,
-        borderRadius: 999,
-        flexShrink: 0,
-      }}
-    >
-      {applied ? '已解锁' : '解锁'}
-    </ButtonBase>
-  );
+  return <UnlockButton applied={applied} title={title} onTap={onTap} />;
 }
 
 function _buildRatioListItem(item: _RatioItem, applied: boolean, onUnlock: () => void) {
   const Icon = item.icon;
   return (
-    <Paper
-      elevation={0}
-      data-testid="ratio-row"
-      sx={{ mx: 2, mb: 1.25, p: 1.75, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 1.5 }}
-    >
-      <span
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 10,
-          background: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <Icon sx={{ color: '#ffffff', fontSize: 26 }} />
-      </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{item.title}</Typography>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
-          {item.tags.map(_buildTag)}
-        </div>
-      </div>
-      {_buildUnlockButton(applied, item.title, onUnlock)}
-    </Paper>
+    <PresetRow
+      testId="ratio-row"
+      icon={
+        <span
+          style={{
+            width: 44,
+            height: 44,
+            borderRadius: 10,
+            background: ACCENT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Icon sx={{ color: '#ffffff', fontSize: 26 }} />
+        </span>
+      }
+      title={item.title}
+      tags={item.tags.map(_buildTag)}
+      button={_buildUnlockButton(applied, item.title, onUnlock)}
+    />
   );
 }
 
