@@ -57,7 +57,6 @@ export async function main(): Promise<void> {
   bindBackAction();
   void appNavigator.push(() => <SplashPage />, { transition: 'none' });
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  void import('./fonts');
   registerServiceWorker();
 }
 

@@ -8,7 +8,6 @@ import { privacyPolicyUrl, userAgreementUrl } from './config';
 import { push, replace, showDialog, type RouteCtx } from './navigation';
 import { appShellPlatform } from './platform/app_shell';
 import { packageInfoPlatform } from './platform/package_info';
-import { AdService } from './services/ad_service';
 import { UmengService } from './services/umeng_service';
 import { afterNextFrame } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
@@ -28,6 +27,7 @@ export function SplashView({ appName }: { appName: string }) {
 }
 
 // The shell and the web view are not needed for the first screen: their code loads beside it.
+const loadAdService = () => import('./services/ad_service').then((m) => m.AdService.instance);
 const loadMainPage = () => import('./pages/main_page').then((m) => m.MainPage);
 const loadWebViewPage = () => import('./pages/webview_page').then((m) => m.WebViewPage);
 
@@ -89,22 +89,29 @@ export function SplashPage() {
     if (started.current) return;
     started.current = true;
 
-    const mainPage = loadMainPage();
+    // Loaded once the first screen is up (or at once when no dialog is needed), never before it.
+    let mainPage: ReturnType<typeof loadMainPage> | null = null;
+    const preloadNext = () => {
+      mainPage ??= loadMainPage();
+      void import('./fonts');
+      return mainPage;
+    };
 
     const _goToNext = async () => {
-      const MainPage = await mainPage;
+      const MainPage = await preloadNext();
       if (!mounted.current) return;
       void replace(() => <MainPage />);
     };
 
     const _showSplashAd = async () => {
-      const ads = AdService.instance;
+      const ads = await loadAdService();
       if (ads.canShowSplashAd) await ads.showSplashAd();
       if (mounted.current) await _goToNext();
     };
 
     const _initAds = async () => {
-      await AdService.instance.initialize(appNameRef.current);
+      // Ads are only ever needed after consent, so their code is not part of the first screen.
+      await (await loadAdService()).initialize(appNameRef.current);
       await _showSplashAd();
     };
 
@@ -131,6 +138,7 @@ export function SplashPage() {
         // Back must not leave a splash screen with nothing to do: the dialog stays until answered.
         { dismissible: false, popOnBack: false },
       );
+      afterNextFrame(() => void preloadNext());
     };
 
     const _checkPrivacy = async () => {
@@ -142,6 +150,7 @@ export function SplashPage() {
       }
       if (SpUtils.getBool(PRIVACY_AGREED_KEY)) {
         void UmengService.init();
+        void preloadNext();
         afterNextFrame(() => void _initAds());
       } else {
         afterNextFrame(_showPrivacyDialog);
