@@ -9,7 +9,7 @@ import { push, replace, showDialog, type RouteCtx } from './navigation';
 import { appShellPlatform } from './platform/app_shell';
 import { packageInfoPlatform } from './platform/package_info';
 import { UmengService } from './services/umeng_service';
-import { afterNextFrame } from './utils/after_next_frame';
+import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
 
@@ -138,7 +138,8 @@ export function SplashPage() {
         // Back must not leave a splash screen with nothing to do: the dialog stays until answered.
         { dismissible: false, popOnBack: false },
       );
-      afterNextFrame(() => void preloadNext());
+      // After the dialog has faded in, so the download and parse do not hold up its first frames.
+      whenIdle(() => void preloadNext());
     };
 
     const _checkPrivacy = async () => {

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { capability } from './registry';
 
 /** Raw string store. Every value is text; the typed handle below fixes the text format. */
@@ -15,16 +16,28 @@ declare module './registry' {
   }
 }
 
-// The plugin ships its own web implementation (localStorage under "CapacitorStorage."), so one
-// implementation serves both.
-const capacitorPreferences = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-} satisfies PreferencesPlatform;
+interface PreferencesApi {
+  keys(): Promise<{ keys: string[] }>;
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
 
-export const preferencesPlatform = capability('preferences', () => capacitorPreferences);
+function preferencesOver(api: PreferencesApi): PreferencesPlatform {
+  return {
+    keys: async () => (await api.keys()).keys,
+    get: async (key) => (await api.get({ key })).value,
+    set: (key, value) => api.set({ key, value }),
+    remove: (key) => api.remove({ key }),
+  } satisfies PreferencesPlatform;
+}
+
+// The browser uses the plugin's own web implementation (localStorage under "CapacitorStorage."),
+// imported up front: the plugin would otherwise fetch it on first use, a round trip before the first
+// screen can be drawn.
+export const preferencesPlatform = capability('preferences', (native) =>
+  preferencesOver(native ? Preferences : new PreferencesWeb()),
+);
 
 const INT_TEXT = /^-?\d+$/;
 const DOUBLE_TEXT = /^-?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?$/i;
