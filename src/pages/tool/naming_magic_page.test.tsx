@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
@@ -96,8 +96,8 @@ describe('NamingMagicPage', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '一键复制 ID' }));
     expect(clipboard.writeText).toHaveBeenCalledExactlyOnceWith(INITIAL_NAME);
-    expect(snackBars.message).toMatchObject({ text: 'ID 已复制到剪贴板', durationMs: 4000 });
     expect(await screen.findByText('ID 已复制到剪贴板')).toBeInTheDocument();
+    expect(snackBars.message).toMatchObject({ text: 'ID 已复制到剪贴板', durationMs: 4000 });
   });
 
   it('changes the name only on "立即生成专属ID", in the style chosen, and copies what it shows', () => {
@@ -136,10 +136,13 @@ describe('NamingMagicPage', () => {
     expect(snackBars.message).toBe(lastMessage);
   });
 
-  it('survives a clipboard that refuses the write', async () => {
+  it('says the copy failed when the clipboard refuses the write, instead of confirming it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const clipboard = openPage(() => Promise.reject(new Error('denied')));
     fireEvent.click(screen.getByRole('button', { name: '一键复制 ID' }));
-    await waitFor(() => expect(clipboard.writeText).toHaveBeenCalled());
+    expect(await screen.findByText('复制失败，请重试')).toBeInTheDocument();
+    expect(clipboard.writeText).toHaveBeenCalledOnce();
+    expect(screen.queryByText('ID 已复制到剪贴板')).not.toBeInTheDocument();
     expect(preview()).toHaveTextContent(INITIAL_NAME);
   });
 });

@@ -6,11 +6,10 @@ import Paper from '@mui/material/Paper';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { showSnackBar } from '../../navigation';
-import { clipboardPlatform } from '../../platform/clipboard';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import { AppBarPage } from '../../widgets/app_bar_page';
 import { INITIAL_NAME, STYLES, SYMBOLS, generateName, intensityPercent } from './naming_tables';
+import { copyWithConfirmation } from '../../widgets/copy_to_clipboard';
 
 /** This page's slider thumb: a white disc of radius 8 with a 3 px accent ring centred on its edge. */
 const _CustomThumbShape = { preferredSize: 16, radius: 8, strokeWidth: 3 } as const;
@@ -34,11 +33,7 @@ const intensitySliderSx: SxProps<Theme> = {
 };
 
 function _copyToClipboard(name: string): void {
-  // Not awaited: the message shows at once; a refused write has nothing to tell the user here.
-  void clipboardPlatform()
-    .writeText(name)
-    .catch(() => {});
-  showSnackBar('ID 已复制到剪贴板', { durationMs: 4000 });
+  void copyWithConfirmation(name, 'ID 已复制到剪贴板', { durationMs: 4000 });
 }
 
 function _SectionHeading({ children }: { children: string }) {

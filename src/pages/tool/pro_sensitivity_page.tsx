@@ -15,7 +15,6 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import Star from '@mui/icons-material/Star';
 import { closeAction, showSnackBar } from '../../navigation';
-import { clipboardPlatform } from '../../platform/clipboard';
 import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import {
@@ -25,6 +24,7 @@ import {
   type SensitivityLabel,
 } from './sensitivity_labels';
 import { SensitivityValueRow } from './sensitivity_value_row';
+import { copyWithConfirmation } from '../../widgets/copy_to_clipboard';
 
 export type ProCategory = '职业' | '主播' | '网红';
 
@@ -156,10 +156,7 @@ function _applyPlayer(p: _ProPlayer): void {
 }
 
 function _copyPlayer(p: _ProPlayer): void {
-  void clipboardPlatform()
-    .writeText(_playerCopyText(p))
-    .catch(() => {});
-  showSnackBar(`已复制 ${p.handle} 的灵敏度配置`, { durationMs: 2000 });
+  void copyWithConfirmation(_playerCopyText(p), `已复制 ${p.handle} 的灵敏度配置`, { durationMs: 2000 });
 }
 
 const GREY = '#9E9E9E';

@@ -14,8 +14,6 @@ import ScreenRotation from '@mui/icons-material/ScreenRotation';
 import Shield from '@mui/icons-material/Shield';
 import Visibility from '@mui/icons-material/Visibility';
 import Lightbulb from '@mui/icons-material/Lightbulb';
-import { showSnackBar } from '../../navigation';
-import { clipboardPlatform } from '../../platform/clipboard';
 import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import { afterNextFrame } from '../../utils/after_next_frame';
@@ -29,6 +27,7 @@ import {
 } from './sensitivity_labels';
 import { sensitivitySliderSx } from './sensitivity_slider';
 import { SensitivityValueRow } from './sensitivity_value_row';
+import { copyWithConfirmation } from '../../widgets/copy_to_clipboard';
 
 export type GameMode = 'tpp' | 'fpp' | 'sniper';
 export type PlayStyle = 'aggressive' | 'balanced' | 'defensive';
@@ -410,10 +409,7 @@ export function SensitivityGenPage() {
   };
 
   const _copyAll = () => {
-    void clipboardPlatform()
-      .writeText(_copyText(results, gyro))
-      .catch(() => {});
-    showSnackBar('灵敏度数据已复制到剪贴板', { durationMs: 2000 });
+    void copyWithConfirmation(_copyText(results, gyro), '灵敏度数据已复制到剪贴板', { durationMs: 2000 });
   };
 
   return (

@@ -1,18 +1,14 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { config } from '../../config';
-import { showSnackBar } from '../../navigation';
-import { clipboardPlatform } from '../../platform/clipboard';
 import { AppBarPage } from '../../widgets/app_bar_page';
 import { AppIcon } from './app_icon';
+import { copyWithConfirmation } from '../../widgets/copy_to_clipboard';
 
 const LINK_BLUE = '#2196F3';
 
 function _copyEmail(): void {
-  void clipboardPlatform()
-    .writeText(config.contactEmail)
-    .catch(() => {});
-  showSnackBar('邮箱已复制到剪贴板', { durationMs: 4000 });
+  void copyWithConfirmation(config.contactEmail, '邮箱已复制到剪贴板', { durationMs: 4000 });
 }
 
 /** Shows the contact address; a tap on it copies the address alone. */

@@ -91,8 +91,8 @@ describe('FeedbackPage', () => {
 
     fireEvent.click(contact);
     expect(clipboard.writeText).toHaveBeenCalledExactlyOnceWith(config.contactEmail);
-    expect(snackBars.message).toMatchObject({ text: '邮箱已复制到剪贴板', durationMs: 4000 });
     expect(await screen.findByText('邮箱已复制到剪贴板')).toBeInTheDocument();
+    expect(snackBars.message).toMatchObject({ text: '邮箱已复制到剪贴板', durationMs: 4000 });
   });
 });
 
