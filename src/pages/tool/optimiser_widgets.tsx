@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { closeAction } from '../../navigation';
+import { closeAction, showDialog } from '../../navigation';
 import { ACCENT, HEADING_FONT } from '../../theme';
 
 /** Top bar of the optimiser pages: back arrow (the close action), title, optional trailing item. */
@@ -145,18 +145,15 @@ export function ProgressRing({
   );
 }
 
-/** Content of the success dialogs: icon, title, centred text and one accent button (the close action). */
-export function SuccessDialogContent({
-  icon,
-  title,
-  text,
-  button,
-}: {
+export interface SuccessDialogProps {
   icon: ReactNode;
   title: string;
   text: string;
   button: string;
-}) {
+}
+
+/** Content of the success dialogs: icon, title, centred text and one accent button (the close action). */
+export function SuccessDialogContent({ icon, title, text, button }: SuccessDialogProps) {
   return (
     <DialogContent
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 3, px: 3 }}
@@ -203,6 +200,14 @@ export const SUCCESS_DIALOG_PAPER = {
   width: 'calc(100% - 64px)',
   maxWidth: 320,
 } as const;
+
+/** Opens a success dialog (a tap outside or its button closes it); returns without waiting. */
+export function showSuccessDialog(props: SuccessDialogProps): void {
+  void showDialog(() => <SuccessDialogContent {...props} />, {
+    dismissible: true,
+    paperSx: SUCCESS_DIALOG_PAPER,
+  });
+}
 
 /** A small spinning circle in the accent colour (steps in progress). */
 export function StepSpinner({ size = 18, label }: { size?: number; label: string }) {

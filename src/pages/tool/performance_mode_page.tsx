@@ -15,7 +15,7 @@ import Speed from '@mui/icons-material/Speed';
 import SportsEsports from '@mui/icons-material/SportsEsports';
 import Thermostat from '@mui/icons-material/Thermostat';
 import VideogameAsset from '@mui/icons-material/VideogameAsset';
-import { showDialog, showSnackBar } from '../../navigation';
+import { showSnackBar } from '../../navigation';
 import { ACCENT, HEADING_FONT, argb } from '../../theme';
 import { percentText, useOptimiserSequence, type SequenceEvent } from './optimiser_sequence';
 import {
@@ -23,8 +23,7 @@ import {
   OptimiserTopBar,
   ProgressRing,
   StepSpinner,
-  SUCCESS_DIALOG_PAPER,
-  SuccessDialogContent,
+  showSuccessDialog,
 } from './optimiser_widgets';
 import {
   performanceModeSequence as sequence,
@@ -99,17 +98,12 @@ const sectionTitle = { fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, 
 const card = { bgcolor: 'background.paper', borderRadius: '16px', p: 2 } as const;
 
 function _showSuccessDialog(): void {
-  void showDialog(
-    () => (
-      <SuccessDialogContent
-        icon={<Bolt sx={{ fontSize: 56, color: ACCENT }} />}
-        title="性能拉满完成"
-        text={'设备已进入最高性能状态\n游戏帧率与响应速度大幅提升'}
-        button="开始游戏"
-      />
-    ),
-    { dismissible: true, paperSx: SUCCESS_DIALOG_PAPER },
-  );
+  showSuccessDialog({
+    icon: <Bolt sx={{ fontSize: 56, color: ACCENT }} />,
+    title: '性能拉满完成',
+    text: '设备已进入最高性能状态\n游戏帧率与响应速度大幅提升',
+    button: '开始游戏',
+  });
 }
 
 function _handleSequenceEvent(event: SequenceEvent): void {

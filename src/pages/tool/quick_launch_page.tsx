@@ -9,17 +9,10 @@ import NetworkCheck from '@mui/icons-material/NetworkCheck';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import SettingsInputComponent from '@mui/icons-material/SettingsInputComponent';
 import Speed from '@mui/icons-material/Speed';
-import { showDialog } from '../../navigation';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import { useMounted } from '../../utils/use_mounted';
 import { percentText, useOptimiserSequence, type SequenceEvent } from './optimiser_sequence';
-import {
-  BottomActionBar,
-  OptimiserTopBar,
-  StepSpinner,
-  SUCCESS_DIALOG_PAPER,
-  SuccessDialogContent,
-} from './optimiser_widgets';
+import { BottomActionBar, OptimiserTopBar, StepSpinner, showSuccessDialog } from './optimiser_widgets';
 import { _ParticlePainter } from './particle_painter';
 import {
   _fetchRealStats,
@@ -39,17 +32,12 @@ const turn = keyframes`
 `;
 
 function _showSuccessDialog(): void {
-  void showDialog(
-    () => (
-      <SuccessDialogContent
-        icon={<RocketLaunch sx={{ fontSize: 56, color: ACCENT }} />}
-        title="加速完成！"
-        text={'系统已进入极致游戏状态\n正在为您唤醒游戏引擎...'}
-        button="立即进入游戏"
-      />
-    ),
-    { dismissible: true, paperSx: SUCCESS_DIALOG_PAPER },
-  );
+  showSuccessDialog({
+    icon: <RocketLaunch sx={{ fontSize: 56, color: ACCENT }} />,
+    title: '加速完成！',
+    text: '系统已进入极致游戏状态\n正在为您唤醒游戏引擎...',
+    button: '立即进入游戏',
+  });
 }
 
 function _handleSequenceEvent(event: SequenceEvent): void {

@@ -10,7 +10,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { alpha } from '@mui/material/styles';
-import { showDialog, showSnackBar } from '../../navigation';
+import { showSnackBar } from '../../navigation';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import { percentText, useOptimiserSequence, type SequenceEvent } from './optimiser_sequence';
 import {
@@ -18,8 +18,7 @@ import {
   OptimiserTopBar,
   ProgressRing,
   StepSpinner,
-  SUCCESS_DIALOG_PAPER,
-  SuccessDialogContent,
+  showSuccessDialog,
 } from './optimiser_widgets';
 import {
   stuckFixSequence as sequence,
@@ -49,17 +48,12 @@ const BUTTONS: Record<_PageState, { text: string; action?: () => void }> = {
 };
 
 function _showSuccessDialog(): void {
-  void showDialog(
-    () => (
-      <SuccessDialogContent
-        icon={<VerifiedUser sx={{ fontSize: 56, color: GREEN }} />}
-        title="修复已完成"
-        text={'已排除所有已知的卡死风险\n建议每 24 小时运行一次以保持稳定'}
-        button="返回"
-      />
-    ),
-    { dismissible: true, paperSx: SUCCESS_DIALOG_PAPER },
-  );
+  showSuccessDialog({
+    icon: <VerifiedUser sx={{ fontSize: 56, color: GREEN }} />,
+    title: '修复已完成',
+    text: '已排除所有已知的卡死风险\n建议每 24 小时运行一次以保持稳定',
+    button: '返回',
+  });
 }
 
 function _handleSequenceEvent(event: SequenceEvent): void {
