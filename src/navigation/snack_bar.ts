@@ -29,6 +29,11 @@ class SnackBarQueue {
     this.emit();
   }
 
+  /** Drops the message on screen, if any (tests start each case with none). */
+  clear(): void {
+    if (this.current) this.dismiss(this.current.id);
+  }
+
   get message(): SnackBarMessage | null {
     return this.current;
   }

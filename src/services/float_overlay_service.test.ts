@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NATIVE_CROSSHAIR_CHANNEL } from '../platform/method_channels';
-import { PreferencesHandle } from '../platform/preferences';
 import { overrideCapability } from '../platform/registry';
-import { MemoryPreferences } from '../test/fakes';
+import { loadSettings } from '../test/fakes';
 import {
   crosshairAssetFiles,
   FakeAssets,
@@ -18,8 +17,7 @@ let overlay: FakeOverlayWindow;
 let assets: FakeAssets;
 
 async function startWith(stored: Record<string, string> = {}): Promise<SettingsService> {
-  SettingsService.resetInstance();
-  await SettingsService.instance.init(() => PreferencesHandle.open(new MemoryPreferences(stored)));
+  await loadSettings(stored);
   await settle();
   channels.calls.length = 0;
   return SettingsService.instance;

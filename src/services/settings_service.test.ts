@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesHandle } from '../platform/preferences';
-import { MemoryPreferences } from '../test/fakes';
+import { loadSettings, MemoryPreferences } from '../test/fakes';
 import { defaultGfxSettings, SettingsService } from './settings_service';
 import { FloatOverlayService } from './float_overlay_service';
 
 async function loadedStore(stored: Record<string, string> = {}) {
-  const prefs = new MemoryPreferences(stored);
-  SettingsService.resetInstance();
-  const settings = SettingsService.instance;
-  await settings.init(() => PreferencesHandle.open(prefs));
-  return { settings, prefs };
+  const prefs = await loadSettings(stored);
+  return { settings: SettingsService.instance, prefs };
 }
 
 const PLAIN_KEYS = [

@@ -1,4 +1,5 @@
-import type { PreferencesPlatform } from '../platform/preferences';
+import { PreferencesHandle, type PreferencesPlatform } from '../platform/preferences';
+import { SettingsService } from '../services/settings_service';
 
 /** In-memory preferences that record every write and can be told to fail. */
 export class MemoryPreferences implements PreferencesPlatform {
@@ -27,4 +28,22 @@ export class MemoryPreferences implements PreferencesPlatform {
   async remove(key: string): Promise<void> {
     this.data.delete(key);
   }
+}
+
+/** Makes the settings singleton fresh and loads it from `stored`; returns the preferences behind it. */
+export async function loadSettings(stored: Record<string, string> = {}): Promise<MemoryPreferences> {
+  const prefs = new MemoryPreferences(stored);
+  SettingsService.resetInstance();
+  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  return prefs;
+}
+
+/** A settings store of its own (not the singleton), loaded from `stored`. */
+export async function loadOwnSettings(
+  stored: Record<string, string> = {},
+): Promise<{ settings: SettingsService; prefs: MemoryPreferences }> {
+  const prefs = new MemoryPreferences(stored);
+  const settings = SettingsService._internal();
+  await settings.init(() => PreferencesHandle.open(prefs));
+  return { settings, prefs };
 }

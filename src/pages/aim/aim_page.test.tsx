@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesHandle } from '../../platform/preferences';
 import { overrideCapability } from '../../platform/registry';
 import {
   crosshairAssetFiles,
@@ -9,7 +8,7 @@ import {
   RecordingChannels,
 } from '../../services/float_overlay_fakes';
 import { SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { _clampScale, _nextAim, AimPage } from './aim_page';
 
 let prefs: MemoryPreferences;
@@ -19,9 +18,7 @@ let overlay: FakeOverlayWindow;
 const settle = () => act(() => vi.runAllTimersAsync());
 
 async function open(stored: Record<string, string> = {}) {
-  prefs = new MemoryPreferences(stored);
-  SettingsService.resetInstance();
-  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  prefs = await loadSettings(stored);
   const view = render(<AimPage />);
   await settle();
   return view;

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { snackBars } from '../../navigation/snack_bar';
-import { PreferencesHandle } from '../../platform/preferences';
 import { SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { openToolPage } from '../tool_pages';
 import { HomePage, homeTagColors } from './home_page';
 
@@ -16,10 +15,7 @@ let prefs: MemoryPreferences;
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.mocked(openToolPage).mockClear();
-  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
-  prefs = new MemoryPreferences();
-  SettingsService.resetInstance();
-  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  prefs = await loadSettings();
   render(<NavigatorView />);
   act(() => void push(() => <HomePage />));
 });

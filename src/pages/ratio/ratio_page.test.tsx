@@ -10,7 +10,6 @@ vi.mock('../../widgets/feed_ad_widget', () => ({ FeedAdWidget: () => <div data-t
 
 beforeEach(() => {
   vi.useFakeTimers();
-  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
   render(<NavigatorView />);
   act(() => void push(() => <RatioPage />));
 });

@@ -39,7 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     envCheckSequence.stop();
-    if (snackBars.message) snackBars.dismiss(snackBars.message.id);
   });
   vi.useRealTimers();
 });

@@ -4,9 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { back, push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { snackBars } from '../../navigation/snack_bar';
-import { PreferencesHandle } from '../../platform/preferences';
 import { SettingsService, type SettingsMap } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { HomePage } from '../home/home_page';
 import { GFXEditorPage } from './gfx_editor_page';
 import { GFX_EDITOR_DEFAULTS, gfxMapFromValues, gfxValuesFromMap } from './gfx_editor_settings';
@@ -22,10 +21,7 @@ const SWITCHES = [
 let prefs: MemoryPreferences;
 
 async function start(stored?: SettingsMap, root = <div>root</div>) {
-  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
-  prefs = new MemoryPreferences(stored ? { gfxSettings: JSON.stringify(stored) } : {});
-  SettingsService.resetInstance();
-  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  prefs = await loadSettings(stored ? { gfxSettings: JSON.stringify(stored) } : {});
   render(<NavigatorView />);
   act(() => void push(() => root));
 }

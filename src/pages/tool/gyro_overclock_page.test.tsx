@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { snackBars } from '../../navigation/snack_bar';
-import { PreferencesHandle } from '../../platform/preferences';
-import { SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { gainLabel, GyroOverclockPage } from './gyro_overclock_page';
 
 let prefs: MemoryPreferences;
@@ -17,9 +15,7 @@ async function advance(ms: number) {
 }
 
 async function open(stored: Record<string, string> = {}) {
-  prefs = new MemoryPreferences(stored);
-  SettingsService.resetInstance();
-  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  prefs = await loadSettings(stored);
   render(<NavigatorView />);
   act(() => void push(() => <div>tools</div>));
   act(() => void push(() => <GyroOverclockPage />));
@@ -30,7 +26,6 @@ const slider = (name: string) => screen.getByRole('slider', { name });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
 });
 
 afterEach(() => {

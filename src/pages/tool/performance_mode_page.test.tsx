@@ -1,20 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, push } from '../../navigation';
-import { snackBars } from '../../navigation/snack_bar';
 import { NavigatorView } from '../../navigation/navigator_view';
-import { PreferencesHandle } from '../../platform/preferences';
-import { SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { PerformanceModePage } from './performance_mode_page';
 import { performanceModeSequence } from './performance_mode_sequence';
 
 let prefs: MemoryPreferences;
 
 async function openPage(initial: Record<string, string> = {}) {
-  prefs = new MemoryPreferences(initial);
-  SettingsService.resetInstance();
-  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  prefs = await loadSettings(initial);
   render(<NavigatorView />);
   act(() => void push(() => <div>shell</div>));
   act(() => void push(() => <PerformanceModePage />));
@@ -32,7 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     performanceModeSequence.stop();
-    if (snackBars.message) snackBars.dismiss(snackBars.message.id);
   });
   vi.useRealTimers();
 });

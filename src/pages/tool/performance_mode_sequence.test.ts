@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesHandle } from '../../platform/preferences';
-import { SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { loadOwnSettings } from '../../test/fakes';
 import type { SequenceEvent } from './optimiser_sequence';
 import { PerformanceModeSequence, scoreOf, type Metrics } from './performance_mode_sequence';
 
 async function setup(initial: Record<string, string> = {}) {
-  const prefs = new MemoryPreferences(initial);
-  const settings = SettingsService._internal();
-  await settings.init(() => PreferencesHandle.open(prefs));
+  const { settings, prefs } = await loadOwnSettings(initial);
   const sequence = new PerformanceModeSequence(() => settings);
   sequence.open();
   const events: SequenceEvent[] = [];

@@ -4,10 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { snackBars } from '../../navigation/snack_bar';
-import { PreferencesHandle } from '../../platform/preferences';
 import { overrideCapability } from '../../platform/registry';
-import { SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import {
   _calculate,
   _copyText,
@@ -74,10 +72,7 @@ describe('SensitivityGenPage', () => {
   let copied: string[];
 
   async function open(stored: Record<string, string> = {}) {
-    if (snackBars.message) snackBars.dismiss(snackBars.message.id);
-    prefs = new MemoryPreferences(stored);
-    SettingsService.resetInstance();
-    await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+    prefs = await loadSettings(stored);
     copied = [];
     overrideCapability('clipboard', { writeText: async (text) => void copied.push(text) });
     render(<NavigatorView />);

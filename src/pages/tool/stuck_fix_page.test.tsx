@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
-import { snackBars } from '../../navigation/snack_bar';
-import { PreferencesHandle } from '../../platform/preferences';
-import { SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { StuckFixPage } from './stuck_fix_page';
 import { stuckFixSequence } from './stuck_fix_sequence';
 
@@ -13,9 +10,7 @@ const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
 let prefs: MemoryPreferences;
 
 async function openPage(initial: Record<string, string> = {}) {
-  prefs = new MemoryPreferences(initial);
-  SettingsService.resetInstance();
-  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  prefs = await loadSettings(initial);
   render(<NavigatorView />);
   act(() => void push(() => <div>shell</div>));
   act(() => void push(() => <StuckFixPage />));
@@ -36,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => {
     stuckFixSequence.stop();
-    if (snackBars.message) snackBars.dismiss(snackBars.message.id);
   });
   vi.useRealTimers();
 });

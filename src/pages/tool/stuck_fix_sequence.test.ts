@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferencesHandle } from '../../platform/preferences';
-import { SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { loadOwnSettings } from '../../test/fakes';
 import type { SequenceEvent } from './optimiser_sequence';
 import { lastFixLabelFor, StuckFixSequence, type ItemStatus } from './stuck_fix_sequence';
 
@@ -9,9 +7,7 @@ const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
 const MIN = 60_000;
 
 async function setup(initial: Record<string, string> = {}) {
-  const prefs = new MemoryPreferences(initial);
-  const settings = SettingsService._internal();
-  await settings.init(() => PreferencesHandle.open(prefs));
+  const { settings, prefs } = await loadOwnSettings(initial);
   const sequence = new StuckFixSequence(() => settings);
   sequence.open();
   const events: SequenceEvent[] = [];

@@ -4,10 +4,9 @@ import { push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { snackBars } from '../../navigation/snack_bar';
 import type { AndroidDeviceInfo, DeviceInfoPlatform } from '../../platform/device_info';
-import { PreferencesHandle } from '../../platform/preferences';
 import { overrideCapability } from '../../platform/registry';
 import { defaultGfxSettings, SettingsService } from '../../services/settings_service';
-import { MemoryPreferences } from '../../test/fakes';
+import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { openToolPage } from '../tool_pages';
 import { FunctionsPage } from './functions_page';
 import { physicalResolution } from './system_info';
@@ -44,10 +43,7 @@ afterEach(() => {
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.mocked(openToolPage).mockClear();
-  if (snackBars.message) snackBars.dismiss(snackBars.message.id);
-  prefs = new MemoryPreferences();
-  SettingsService.resetInstance();
-  await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  prefs = await loadSettings();
   device = deferred();
   battery = deferred();
   calls = 0;
