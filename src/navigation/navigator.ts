@@ -163,6 +163,8 @@ export class Navigator {
     const id = this.nextId++;
     let settled = false;
     const kind = opts.kind ?? 'page';
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the route's ctx answers for this navigator
+    const navigator = this;
     const entry: RouteEntry = {
       id,
       kind,
@@ -176,15 +178,16 @@ export class Navigator {
       },
       ctx: {
         close: (result?: unknown) => {
-          if (!entry.closing) this.remove(entry, result, true);
+          if (!entry.closing) navigator.remove(entry, result, true);
         },
         get closing() {
           return entry.closing;
         },
-        isTop: false,
+        get isTop() {
+          return navigator.isTop(entry);
+        },
       },
     };
-    Object.defineProperty(entry.ctx, 'isTop', { get: () => this.isTop(entry) });
     return entry;
   }
 

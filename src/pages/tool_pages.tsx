@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { push } from '../navigation';
+import { whenIdle } from '../utils/after_next_frame';
 
 /**
  * Every tool page, split out of the start-up bundle. The shell prefetches them once it shows, so
@@ -59,9 +60,7 @@ let prefetched = false;
 export function prefetchToolPages(): void {
   if (prefetched) return;
   prefetched = true;
-  const run = () => {
+  whenIdle(() => {
     for (const load of Object.values(loaders)) void load().catch(() => {});
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  }, 2000);
 }

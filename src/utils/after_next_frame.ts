@@ -3,8 +3,9 @@ export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-/** Runs `callback` when the browser is idle, and within a second in any case. */
-export function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: 1000 });
-  else setTimeout(callback, 300);
+/** Runs `callback` when the browser is idle, and within `timeoutMs` in any case. */
+export function whenIdle(callback: () => void, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  else setTimeout(callback, Math.min(300, timeoutMs));
 }
