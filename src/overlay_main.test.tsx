@@ -9,7 +9,7 @@ import {
 } from './overlay_main';
 import { PreferencesHandle } from './platform/preferences';
 import { overrideCapability } from './platform/registry';
-import { FakeAssets, FakeOverlayWindow } from './services/float_overlay_fakes';
+import { FakeAssets, FakeOverlayWindow } from './test/crosshair_fakes';
 import { SettingsService } from './services/settings_service';
 import { MemoryPreferences } from './test/fakes';
 

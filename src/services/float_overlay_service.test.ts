@@ -8,7 +8,7 @@ import {
   FakeOverlayWindow,
   RecordingChannels,
   settle,
-} from './float_overlay_fakes';
+} from '../test/crosshair_fakes';
 import { FloatOverlayService } from './float_overlay_service';
 import { SettingsService } from './settings_service';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideCapability } from '../platform/registry';
-import { FakeAssets } from '../services/float_overlay_fakes';
+import { FakeAssets } from '../test/crosshair_fakes';
 import { SettingsService } from '../services/settings_service';
 import { argbToCss, crosshairColor, CrosshairWidget } from './crosshair_widget';
 

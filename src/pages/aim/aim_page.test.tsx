@@ -6,7 +6,7 @@ import {
   FakeAssets,
   FakeOverlayWindow,
   RecordingChannels,
-} from '../../services/float_overlay_fakes';
+} from '../../test/crosshair_fakes';
 import { SettingsService } from '../../services/settings_service';
 import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { _clampScale, _nextAim, AimPage } from './aim_page';
