@@ -46,6 +46,7 @@ export async function main(): Promise<void> {
     // Start with the defaults rather than not at all.
     console.log(`settings not loaded: ${String(error)}`);
   }
+  FloatOverlayService.instance.followSettings();
   void FloatOverlayService.instance.checkAndShow();
   void appShellPlatform()
     .setSystemUiStyle()

@@ -8,6 +8,8 @@ export interface PreferencesPlatform {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Writes made by another copy of the app (another tab); `value` is null when the key was removed. */
+  onExternalChange?(listener: (key: string, value: string | null) => void): () => void;
 }
 
 declare module './registry' {
@@ -32,11 +34,25 @@ function preferencesOver(api: PreferencesApi): PreferencesPlatform {
   } satisfies PreferencesPlatform;
 }
 
+const WEB_KEY_PREFIX = 'CapacitorStorage.';
+
+/** Another tab's writes to the same localStorage arrive as `storage` events (never our own). */
+function storageEvents(listener: (key: string, value: string | null) => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea !== window.localStorage || !event.key?.startsWith(WEB_KEY_PREFIX)) return;
+    listener(event.key.slice(WEB_KEY_PREFIX.length), event.newValue);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
 // The browser uses the plugin's own web implementation (localStorage under "CapacitorStorage."),
 // imported up front: the plugin would otherwise fetch it on first use, a round trip before the first
-// screen can be drawn.
+// screen can be drawn. Only the browser can have a second copy of the app open.
 export const preferencesPlatform = capability('preferences', (native) =>
-  preferencesOver(native ? Preferences : new PreferencesWeb()),
+  native
+    ? preferencesOver(Preferences)
+    : { ...preferencesOver(new PreferencesWeb()), onExternalChange: storageEvents },
 );
 
 const INT_TEXT = /^-?\d+$/;
@@ -61,25 +77,42 @@ export function parseDouble(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-function formatInt(value: number): string {
+export const formatBool = (value: boolean): string => (value ? 'true' : 'false');
+
+export function formatInt(value: number): string {
   if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer: ${value}`);
   return String(value);
 }
 
-function formatDouble(value: number): string {
+export function formatDouble(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
   return String(value);
 }
 
 /**
  * A loaded snapshot of the store: reads are synchronous, writes go through to the platform and are
- * awaited. A stored text that does not parse as the type asked for counts as absent.
+ * awaited. A stored text that does not parse as the type asked for counts as absent. Another copy's
+ * writes update the snapshot as they arrive.
  */
 export class PreferencesHandle {
+  private readonly externalListeners = new Set<(key: string) => void>();
+
   private constructor(
     private readonly platform: PreferencesPlatform,
     private readonly values: Map<string, string>,
-  ) {}
+  ) {
+    platform.onExternalChange?.((key, value) => {
+      if (value === null) values.delete(key);
+      else values.set(key, value);
+      for (const listener of [...this.externalListeners]) listener(key);
+    });
+  }
+
+  /** Called with the key after another copy of the app has written or removed it. */
+  onExternalChange(listener: (key: string) => void): () => void {
+    this.externalListeners.add(listener);
+    return () => this.externalListeners.delete(listener);
+  }
 
   static async open(platform: PreferencesPlatform = preferencesPlatform()): Promise<PreferencesHandle> {
     const keys = await platform.keys();
@@ -112,7 +145,7 @@ export class PreferencesHandle {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    return this.write(key, value ? 'true' : 'false');
+    return this.write(key, formatBool(value));
   }
 
   async setInt(key: string, value: number): Promise<void> {
@@ -125,6 +158,32 @@ export class PreferencesHandle {
 
   async setString(key: string, value: string): Promise<void> {
     return this.write(key, value);
+  }
+
+  /**
+   * Writes every entry, or none: when one write fails, the keys written so far get their earlier text
+   * back (or are removed again), last first, and the error is passed on. Undoing in reverse passes
+   * through states the store has already held, so a full store has room for each step.
+   */
+  async setAll(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
+    const written: Array<[string, string | undefined]> = [];
+    try {
+      for (const [key, text] of entries) {
+        const before = this.values.get(key);
+        await this.write(key, text);
+        written.push([key, before]);
+      }
+    } catch (error) {
+      for (const [key, before] of written.reverse()) {
+        try {
+          if (before === undefined) await this.remove(key);
+          else await this.write(key, before);
+        } catch {
+          // Keep undoing the others; the first error is the one that counts.
+        }
+      }
+      throw error;
+    }
   }
 
   async remove(key: string): Promise<void> {

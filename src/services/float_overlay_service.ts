@@ -27,6 +27,11 @@ export class FloatOverlayService {
     return this.settings.crosshairEnabled && this.settings.selectedAimIndex !== -1;
   }
 
+  /** Start-up: every settings write from now on brings the host's crosshair in line. */
+  followSettings(): void {
+    this.settings.setWrittenHook(() => this.onSettingsChanged());
+  }
+
   async checkAndShow(): Promise<void> {
     if (this.shouldShow()) await this.show(false);
     else await this.hide();

@@ -1,21 +1,6 @@
-import { PreferencesHandle } from '../platform/preferences';
-import { FloatOverlayService } from './float_overlay_service';
+import { formatBool, formatDouble, formatInt, PreferencesHandle } from '../platform/preferences';
 
 export type SettingsMap = Record<string, unknown>;
-
-export interface SettingsParameters {
-  sensitivity?: number;
-  gyroEnabled?: boolean;
-  aimScale?: number;
-  selectedAimIndex?: number;
-  offsetX?: number;
-  offsetY?: number;
-  gyroOverclockX?: number;
-  gyroOverclockY?: number;
-  gfxSettings?: SettingsMap;
-  lastStuckFixTime?: number;
-  performanceModeSettings?: SettingsMap;
-}
 
 export function defaultGfxSettings(): SettingsMap {
   return {
@@ -35,8 +20,10 @@ export function defaultGfxSettings(): SettingsMap {
 /** Custom colour used after loading when none is stored (the constructor's black is never shown). */
 export const LOADED_DEFAULT_CUSTOM_COLOR = 0xff1fe5d5;
 
-const inRange = (min: number, max: number) => (v: number) => v >= min && v <= max;
-const any = () => true;
+/** The aim page's size steps stop at these ends; a stored size is read within them. */
+export const AIM_SCALE_RANGE = [20, 300] as const;
+/** The gyro page's sliders run from 0 to 1; stored gains are read within that. */
+export const GYRO_GAIN_RANGE = [0, 1] as const;
 
 function decodeMap(text: string | undefined): SettingsMap | undefined {
   if (text === undefined) return undefined;
@@ -49,6 +36,140 @@ function decodeMap(text: string | undefined): SettingsMap | undefined {
   }
 }
 
+/** How one stored type is read and written. `read` gives undefined for an absent or unreadable text. */
+interface Codec<T> {
+  read(prefs: PreferencesHandle, key: string): T | undefined;
+  format(value: T): string;
+}
+
+const DOUBLE: Codec<number> = { read: (p, k) => p.getDouble(k), format: formatDouble };
+const INT: Codec<number> = { read: (p, k) => p.getInt(k), format: formatInt };
+const BOOL: Codec<boolean> = { read: (p, k) => p.getBool(k), format: formatBool };
+const MAP: Codec<SettingsMap> = {
+  read: (p, k) => decodeMap(p.getString(k)),
+  format: (m) => JSON.stringify(m),
+};
+
+export interface SettingsFields {
+  sensitivity: number;
+  gyroEnabled: boolean;
+  aimScale: number;
+  selectedAimIndex: number;
+  aimColorIndex: number;
+  customColorValue: number;
+  opacity: number;
+  offsetX: number;
+  offsetY: number;
+  crosshairEnabled: boolean;
+  gyroOverclockX: number;
+  gyroOverclockY: number;
+  gfxSettings: SettingsMap;
+  lastStuckFixTime: number | null;
+  performanceModeSettings: SettingsMap | null;
+}
+
+type Key = keyof SettingsFields;
+
+interface Field<T> {
+  /** Absent for the one field that lives in memory only. */
+  codec?: Codec<NonNullable<T>>;
+  initial: () => T;
+  /** The value when the key is absent at load; 'keep' leaves the constructor's value. */
+  loaded: T | 'keep';
+  /** Values outside: 'clamp' holds them at the nearest end, 'absent' reads them as not stored. */
+  range?: { min: number; max: number; outside: 'clamp' | 'absent' };
+  /** Settable through `updateParameters`. */
+  parameter: boolean;
+}
+
+const plain =
+  <T>(value: T) =>
+  () =>
+    value;
+
+/**
+ * Every field, in the order the keys are written. Each persisted field is stored under its own name;
+ * a null value is not written, leaving the stored key as it was.
+ */
+const FIELD_ROWS = {
+  sensitivity: { codec: DOUBLE, initial: plain(100), loaded: 100, parameter: true },
+  gyroEnabled: { codec: BOOL, initial: plain(false), loaded: false, parameter: true },
+  aimScale: {
+    codec: DOUBLE,
+    initial: plain(100),
+    loaded: 100,
+    range: { min: AIM_SCALE_RANGE[0], max: AIM_SCALE_RANGE[1], outside: 'clamp' },
+    parameter: true,
+  },
+  selectedAimIndex: { codec: INT, initial: plain(-1), loaded: -1, parameter: true },
+  aimColorIndex: {
+    codec: INT,
+    initial: plain(3),
+    loaded: 3,
+    range: { min: -1, max: 6, outside: 'absent' },
+    parameter: false,
+  },
+  customColorValue: {
+    codec: INT,
+    initial: plain(0xff000000),
+    loaded: LOADED_DEFAULT_CUSTOM_COLOR,
+    range: { min: 0, max: 0xffffffff, outside: 'absent' },
+    parameter: false,
+  },
+  opacity: {
+    codec: DOUBLE,
+    initial: plain(50),
+    loaded: 50,
+    range: { min: 0, max: 100, outside: 'absent' },
+    parameter: false,
+  },
+  offsetX: { codec: DOUBLE, initial: plain(0), loaded: 0, parameter: true },
+  offsetY: { codec: DOUBLE, initial: plain(0), loaded: 0, parameter: true },
+  crosshairEnabled: { initial: plain(false), loaded: false, parameter: false },
+  gyroOverclockX: {
+    codec: DOUBLE,
+    initial: plain(0.8),
+    loaded: 0.8,
+    range: { min: GYRO_GAIN_RANGE[0], max: GYRO_GAIN_RANGE[1], outside: 'clamp' },
+    parameter: true,
+  },
+  gyroOverclockY: {
+    codec: DOUBLE,
+    initial: plain(0.6),
+    loaded: 0.6,
+    range: { min: GYRO_GAIN_RANGE[0], max: GYRO_GAIN_RANGE[1], outside: 'clamp' },
+    parameter: true,
+  },
+  gfxSettings: { codec: MAP, initial: defaultGfxSettings, loaded: 'keep', parameter: true },
+  lastStuckFixTime: {
+    codec: INT,
+    initial: plain(null),
+    loaded: null,
+    range: { min: 0, max: Number.MAX_SAFE_INTEGER, outside: 'absent' },
+    parameter: true,
+  },
+  performanceModeSettings: { codec: MAP, initial: plain(null), loaded: 'keep', parameter: true },
+} satisfies { readonly [K in Key]: Field<SettingsFields[K]> };
+
+const FIELDS: { readonly [K in Key]: Field<SettingsFields[K]> } = FIELD_ROWS;
+const KEYS = Object.keys(FIELDS) as Key[];
+
+type ParameterKey = {
+  [K in Key]: (typeof FIELD_ROWS)[K]['parameter'] extends true ? K : never;
+}[Key];
+
+/** What `updateParameters` takes: each given field is set; none can be set back to null. */
+export type SettingsParameters = { [K in ParameterKey]?: NonNullable<SettingsFields[K]> };
+
+/** `value` held in the field's range: clamped, or undefined where outside counts as absent. */
+function inRange<T>(field: Field<T>, value: T): T | undefined {
+  const range = field.range;
+  if (!range || typeof value !== 'number') return value;
+  if (value >= range.min && value <= range.max) return value;
+  if (range.outside === 'absent') return undefined;
+  return Math.min(range.max, Math.max(range.min, value)) as T;
+}
+
 type Listener = () => void;
 
 /** The one line a caller logs when a settings write fails (the store's errors reach the caller). */
@@ -58,7 +179,7 @@ export function logSettingsWriteFailure(error: unknown): void {
 
 /**
  * The app's one settings store. Loads every field once, writes them all back on every change and then
- * tells the crosshair overlay service, so the floating crosshair always follows the stored settings.
+ * calls its written hook, through which the floating crosshair follows the stored settings.
  */
 export class SettingsService {
   private static _instance: SettingsService | undefined;
@@ -80,24 +201,29 @@ export class SettingsService {
   private _prefs: PreferencesHandle | undefined;
   private _initialized = false;
   private readonly listeners = new Set<Listener>();
+  private written: (() => void) | undefined;
+  /** The persist under way; the next one starts after it, so no two write at once. */
+  private writing: Promise<void> = Promise.resolve();
 
-  sensitivity = 100;
-  gyroEnabled = false;
-  aimScale = 100;
-  selectedAimIndex = -1;
-  aimColorIndex = 3;
-  customColorValue = 0xff000000;
-  opacity = 50;
-  offsetX = 0;
-  offsetY = 0;
-  crosshairEnabled = false;
-  gyroOverclockX = 0.8;
-  gyroOverclockY = 0.6;
-  lastStuckFixTime: number | null = null;
-  performanceModeSettings: SettingsMap | null = null;
-  gfxSettings: SettingsMap = defaultGfxSettings();
+  sensitivity!: number;
+  gyroEnabled!: boolean;
+  aimScale!: number;
+  selectedAimIndex!: number;
+  aimColorIndex!: number;
+  customColorValue!: number;
+  opacity!: number;
+  offsetX!: number;
+  offsetY!: number;
+  crosshairEnabled!: boolean;
+  gyroOverclockX!: number;
+  gyroOverclockY!: number;
+  gfxSettings!: SettingsMap;
+  lastStuckFixTime!: number | null;
+  performanceModeSettings!: SettingsMap | null;
 
-  private constructor() {}
+  private constructor() {
+    for (const key of KEYS) this.set(key, FIELDS[key].initial());
+  }
 
   get initialized(): boolean {
     return this._initialized;
@@ -108,78 +234,76 @@ export class SettingsService {
     return this._prefs;
   }
 
+  /** Called after every successful write (the crosshair overlay service registers itself here). */
+  setWrittenHook(hook: (() => void) | undefined): void {
+    this.written = hook;
+  }
+
+  private set<K extends Key>(key: K, value: SettingsFields[K]): void {
+    (this as SettingsFields)[key] = value;
+  }
+
+  /** Reads one field from the store; a stored value of the wrong type or outside its range is absent. */
+  private load<K extends Key>(prefs: PreferencesHandle, key: K): void {
+    const field: Field<SettingsFields[K]> = FIELDS[key];
+    if (!field.codec) return;
+    const stored = field.codec.read(prefs, key);
+    const value = stored === undefined ? undefined : inRange(field, stored);
+    if (value !== undefined) this.set(key, value);
+    else if (field.loaded !== 'keep') this.set(key, field.loaded);
+  }
+
   async init(open: () => Promise<PreferencesHandle> = () => PreferencesHandle.open()): Promise<void> {
     if (this._initialized) return;
     const prefs = await open();
     this._prefs = prefs;
-    // A stored value of the wrong type or out of its range counts as absent.
-    const double = (key: string, fallback: number, ok: (v: number) => boolean = any) => {
-      const v = prefs.getDouble(key);
-      return v !== undefined && ok(v) ? v : fallback;
-    };
-    const int = (key: string, fallback: number, ok: (v: number) => boolean = any) => {
-      const v = prefs.getInt(key);
-      return v !== undefined && ok(v) ? v : fallback;
-    };
-
-    this.sensitivity = double('sensitivity', 100);
-    this.gyroEnabled = prefs.getBool('gyroEnabled') ?? false;
-    this.aimScale = double('aimScale', 100, (v) => v > 0);
-    this.selectedAimIndex = int('selectedAimIndex', -1);
-    this.aimColorIndex = int('aimColorIndex', 3, inRange(-1, 6));
-    this.customColorValue = int('customColorValue', LOADED_DEFAULT_CUSTOM_COLOR, inRange(0, 0xffffffff));
-    this.opacity = double('opacity', 50, inRange(0, 100));
-    this.offsetX = double('offsetX', 0);
-    this.offsetY = double('offsetY', 0);
-    this.gyroOverclockX = double('gyroOverclockX', 0.8);
-    this.gyroOverclockY = double('gyroOverclockY', 0.6);
-    const lastFix = prefs.getInt('lastStuckFixTime');
-    this.lastStuckFixTime = lastFix !== undefined && lastFix >= 0 ? lastFix : null;
-    this.performanceModeSettings =
-      decodeMap(prefs.getString('performanceModeSettings')) ?? this.performanceModeSettings;
-    this.gfxSettings = decodeMap(prefs.getString('gfxSettings')) ?? this.gfxSettings;
-
+    for (const key of KEYS) this.load(prefs, key);
+    // Another copy of the app (a second tab) wrote: take its value, so our next write keeps it.
+    prefs.onExternalChange((key) => {
+      if (key in FIELDS) this.load(prefs, key as Key);
+    });
     this._initialized = true;
     this.notifyListeners();
   }
 
   async updateParameters(params: SettingsParameters = {}): Promise<void> {
-    if (params.sensitivity !== undefined) this.sensitivity = params.sensitivity;
-    if (params.gyroEnabled !== undefined) this.gyroEnabled = params.gyroEnabled;
-    if (params.aimScale !== undefined) this.aimScale = params.aimScale;
-    if (params.selectedAimIndex !== undefined) this.selectedAimIndex = params.selectedAimIndex;
-    if (params.offsetX !== undefined) this.offsetX = params.offsetX;
-    if (params.offsetY !== undefined) this.offsetY = params.offsetY;
-    if (params.gyroOverclockX !== undefined) this.gyroOverclockX = params.gyroOverclockX;
-    if (params.gyroOverclockY !== undefined) this.gyroOverclockY = params.gyroOverclockY;
-    if (params.gfxSettings !== undefined) this.gfxSettings = params.gfxSettings;
-    if (params.lastStuckFixTime !== undefined) this.lastStuckFixTime = params.lastStuckFixTime;
-    if (params.performanceModeSettings !== undefined)
-      this.performanceModeSettings = params.performanceModeSettings;
+    for (const key of KEYS) this.assign(params, key);
     await this.persist();
     this.notifyListeners();
   }
 
-  /** Writes every persisted field in a fixed order; each write reads the field's value at that moment. */
+  private assign<K extends Key>(params: SettingsParameters, key: K): void {
+    const value = (params as Partial<SettingsFields>)[key];
+    if (value === undefined || value === null) return;
+    this.set(key, inRange(FIELDS[key], value) ?? value);
+  }
+
+  /**
+   * Writes every persisted field in the table's order, all or none: after a failure the store holds
+   * what it held before, while the fields keep their values for the next write.
+   */
   async persist(): Promise<void> {
+    const run = this.writing.then(() => this.writeAll());
+    this.writing = run.catch(() => {});
+    return run;
+  }
+
+  private async writeAll(): Promise<void> {
     const prefs = this.prefs;
-    await prefs.setDouble('sensitivity', this.sensitivity);
-    await prefs.setBool('gyroEnabled', this.gyroEnabled);
-    await prefs.setDouble('aimScale', this.aimScale);
-    await prefs.setInt('selectedAimIndex', this.selectedAimIndex);
-    await prefs.setInt('aimColorIndex', this.aimColorIndex);
-    await prefs.setInt('customColorValue', this.customColorValue);
-    await prefs.setDouble('opacity', this.opacity);
-    await prefs.setDouble('offsetX', this.offsetX);
-    await prefs.setDouble('offsetY', this.offsetY);
-    await prefs.setDouble('gyroOverclockX', this.gyroOverclockX);
-    await prefs.setDouble('gyroOverclockY', this.gyroOverclockY);
-    await prefs.setString('gfxSettings', JSON.stringify(this.gfxSettings));
-    if (this.lastStuckFixTime !== null) await prefs.setInt('lastStuckFixTime', this.lastStuckFixTime);
-    if (this.performanceModeSettings !== null) {
-      await prefs.setString('performanceModeSettings', JSON.stringify(this.performanceModeSettings));
+    const entries: Array<[string, string]> = [];
+    for (const key of KEYS) {
+      const text = this.textOf(key);
+      if (text !== undefined) entries.push([key, text]);
     }
-    FloatOverlayService.instance.onSettingsChanged();
+    await prefs.setAll(entries);
+    this.written?.();
+  }
+
+  private textOf<K extends Key>(key: K): string | undefined {
+    const field: Field<SettingsFields[K]> = FIELDS[key];
+    const value = (this as SettingsFields)[key];
+    if (!field.codec || value === null) return undefined;
+    return field.codec.format(value as NonNullable<SettingsFields[K]>);
   }
 
   addListener(listener: Listener): void {

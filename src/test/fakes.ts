@@ -1,4 +1,5 @@
 import { PreferencesHandle, type PreferencesPlatform } from '../platform/preferences';
+import { FloatOverlayService } from '../services/float_overlay_service';
 import { SettingsService } from '../services/settings_service';
 
 /** In-memory preferences that record every write and can be told to fail. */
@@ -30,11 +31,15 @@ export class MemoryPreferences implements PreferencesPlatform {
   }
 }
 
-/** Makes the settings singleton fresh and loads it from `stored`; returns the preferences behind it. */
+/**
+ * Makes the settings singleton fresh and loads it from `stored`, with the crosshair overlay service
+ * following its writes as at start-up; returns the preferences behind it.
+ */
 export async function loadSettings(stored: Record<string, string> = {}): Promise<MemoryPreferences> {
   const prefs = new MemoryPreferences(stored);
   SettingsService.resetInstance();
   await SettingsService.instance.init(() => PreferencesHandle.open(prefs));
+  FloatOverlayService.instance.followSettings();
   return prefs;
 }
 
