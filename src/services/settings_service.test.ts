@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesHandle } from '../platform/preferences';
 import { loadSettings, MemoryPreferences } from '../test/fakes';
 import { defaultGfxSettings, SettingsService } from './settings_service';
-import { FloatOverlayService } from './float_overlay_service';
+
+let onSettingsChanged: ReturnType<typeof vi.fn<() => void>>;
 
 async function loadedStore(stored: Record<string, string> = {}) {
   const prefs = await loadSettings(stored);
+  SettingsService.instance.setWrittenHook(onSettingsChanged);
   return { settings: SettingsService.instance, prefs };
 }
 
@@ -25,11 +27,8 @@ const PLAIN_KEYS = [
 ];
 
 describe('SettingsService', () => {
-  let onSettingsChanged: ReturnType<typeof vi.fn<() => void>>;
-
   beforeEach(() => {
     onSettingsChanged = vi.fn<() => void>();
-    vi.spyOn(FloatOverlayService.instance, 'onSettingsChanged').mockImplementation(onSettingsChanged);
   });
 
   it('starts a fresh install with the load defaults, which differ from the constructor’s colour', async () => {
@@ -182,6 +181,79 @@ describe('SettingsService', () => {
     prefs.failWrites = true;
     await expect(settings.updateParameters({ aimScale: 150 })).rejects.toThrow('preferences write failed');
     expect(onSettingsChanged).not.toHaveBeenCalled();
+  });
+
+  it('leaves the store as it was when a write fails part-way, keeps the values in memory, and stores them next time', async () => {
+    const { settings, prefs } = await loadedStore({ offsetX: '0', aimScale: '100' });
+    const before = new Map(prefs.data);
+    prefs.failingKeys.add('gyroOverclockY');
+    await expect(settings.updateParameters({ offsetX: 15 })).rejects.toThrow('gyroOverclockY');
+    await expect(settings.updateParameters({ aimScale: 110 })).rejects.toThrow('gyroOverclockY');
+    expect(prefs.data).toEqual(before);
+    expect([settings.offsetX, settings.aimScale]).toEqual([15, 110]);
+    expect(onSettingsChanged).not.toHaveBeenCalled();
+
+    prefs.failingKeys.clear();
+    await settings.updateParameters();
+    expect([prefs.data.get('offsetX'), prefs.data.get('aimScale')]).toEqual(['15', '110']);
+    expect(onSettingsChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes nothing when a value cannot be stored', async () => {
+    const { settings, prefs } = await loadedStore();
+    await expect(settings.updateParameters({ offsetX: Number.POSITIVE_INFINITY })).rejects.toThrow(
+      RangeError,
+    );
+    expect(prefs.writes).toEqual([]);
+  });
+
+  it.each([
+    ['aimScale', '1e308', 300],
+    ['aimScale', '1000', 300],
+    ['aimScale', '1e23', 300],
+    ['aimScale', '5', 20],
+    ['aimScale', '-3', 20],
+    ['aimScale', '20', 20],
+    ['aimScale', '137.5', 137.5],
+    ['gyroOverclockX', '1e308', 1],
+    ['gyroOverclockX', '-7', 0],
+    ['gyroOverclockX', '0.55', 0.55],
+    ['gyroOverclockY', '1.0000001', 1],
+    ['gyroOverclockY', '0', 0],
+  ] as const)('reads stored %s %s within its range as %d', async (key, text, expected) => {
+    const { settings } = await loadedStore({ [key]: text });
+    expect(settings[key]).toBe(expected);
+  });
+
+  it('holds a size or gain handed to updateParameters in the same range', async () => {
+    const { settings, prefs } = await loadedStore();
+    await settings.updateParameters({ aimScale: 1e308, gyroOverclockX: 7, gyroOverclockY: -1 });
+    expect([
+      prefs.data.get('aimScale'),
+      prefs.data.get('gyroOverclockX'),
+      prefs.data.get('gyroOverclockY'),
+    ]).toEqual(['300', '1', '0']);
+  });
+
+  it('takes another tab’s write before writing, so it does not put back an older value', async () => {
+    localStorage.setItem('CapacitorStorage.gyroOverclockX', '0.8');
+    SettingsService.resetInstance();
+    const settings = SettingsService.instance;
+    await settings.init();
+    // The other tab saves gyro X 0.5; this one then makes an unrelated change.
+    localStorage.setItem('CapacitorStorage.gyroOverclockX', '0.5');
+    window.dispatchEvent(
+      new StorageEvent('storage', {
+        key: 'CapacitorStorage.gyroOverclockX',
+        oldValue: '0.8',
+        newValue: '0.5',
+        storageArea: localStorage,
+      }),
+    );
+    await settings.updateParameters({ aimScale: 110 });
+    expect(localStorage.getItem('CapacitorStorage.gyroOverclockX')).toBe('0.5');
+    expect(localStorage.getItem('CapacitorStorage.aimScale')).toBe('110');
+    expect(settings.gyroOverclockX).toBe(0.5);
   });
 
   it('refuses to persist before init', async () => {

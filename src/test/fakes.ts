@@ -7,6 +7,8 @@ export class MemoryPreferences implements PreferencesPlatform {
   readonly data = new Map<string, string>();
   readonly writes: Array<[string, string]> = [];
   failWrites = false;
+  /** Writes of these keys fail, as a full store fails the first write that needs more room. */
+  readonly failingKeys = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -21,7 +23,7 @@ export class MemoryPreferences implements PreferencesPlatform {
   }
 
   async set(key: string, value: string): Promise<void> {
-    if (this.failWrites) throw new Error(`preferences write failed: ${key}`);
+    if (this.failWrites || this.failingKeys.has(key)) throw new Error(`preferences write failed: ${key}`);
     this.writes.push([key, value]);
     this.data.set(key, value);
   }
