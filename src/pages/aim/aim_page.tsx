@@ -5,13 +5,12 @@ import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/Error';
 import { assetsPlatform } from '../../platform/assets';
 import { FloatOverlayService } from '../../services/float_overlay_service';
-import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
+import { AIM_SCALE_RANGE, logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT, HEADING_FONT } from '../../theme';
 import { AppBarPage } from '../../widgets/app_bar_page';
 
 export const AIM_COUNT = 6;
-export const MIN_AIM_SCALE = 20;
-export const MAX_AIM_SCALE = 300;
+export const [MIN_AIM_SCALE, MAX_AIM_SCALE] = AIM_SCALE_RANGE;
 const OFFSET_STEP = 5;
 const SCALE_STEP = 10;
 

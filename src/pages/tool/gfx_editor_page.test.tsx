@@ -144,6 +144,17 @@ describe('GFXEditorPage', () => {
     expect(saved).toMatchObject({ afValue: '关闭', fpsTarget: '165帧', rayTracing: true, contrastValue: 40 });
   });
 
+  it('says the save failed, not that it was saved, when the store refuses it', async () => {
+    await start();
+    openEditor();
+    prefs.failWrites = true;
+    await userEvent.click(screen.getByRole('button', { name: '应用修改' }));
+    await waitFor(() =>
+      expect(snackBars.message).toMatchObject({ text: '保存失败，请重试', durationMs: 2000 }),
+    );
+    expect(prefs.data.has('gfxSettings')).toBe(false);
+  });
+
   it('drops unsaved changes on leaving, and shows the last saved values when reopened', async () => {
     await start();
     openEditor();

@@ -33,11 +33,15 @@ function _loadSettings(): GfxEditorValues {
   return gfxValuesFromMap(SettingsService.instance.gfxSettings);
 }
 
-function _saveSettings(values: GfxEditorValues): void {
-  // The message does not wait for the store.
-  SettingsService.instance
-    .updateParameters({ gfxSettings: gfxMapFromValues(values) })
-    .catch((error: unknown) => console.log(`gfx settings not saved: ${String(error)}`));
+/** Confirms only once the store has the values. */
+async function _saveSettings(values: GfxEditorValues): Promise<void> {
+  try {
+    await SettingsService.instance.updateParameters({ gfxSettings: gfxMapFromValues(values) });
+  } catch (error) {
+    console.log(`gfx settings not saved: ${String(error)}`);
+    showSnackBar('保存失败，请重试', { durationMs: 2000 });
+    return;
+  }
   showSnackBar('画质参数已应用并保存', { durationMs: 2000 });
 }
 
@@ -366,7 +370,7 @@ export function GFXEditorPage() {
       variant="contained"
       fullWidth
       disableElevation
-      onClick={() => _saveSettings(values)}
+      onClick={() => void _saveSettings(values)}
       sx={{ bgcolor: ACCENT, color: '#ffffff', fontSize: 16, fontWeight: 700, py: 1.5, borderRadius: '14px' }}
     >
       应用修改

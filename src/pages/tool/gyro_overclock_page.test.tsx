@@ -82,12 +82,22 @@ describe('GyroOverclockPage', () => {
     expect(prefs.data.get('gyroOverclockX')).toBe('0.5');
   });
 
-  it('shows no confirmation when the save fails', async () => {
+  it('says the save failed, not that it was saved, when the store refuses it', async () => {
     await open();
     prefs.failWrites = true;
     tap('应用修改');
     await advance(0);
-    expect(snackBars.message).toBeNull();
+    expect(snackBars.message).toMatchObject({ text: '保存失败，请重试', durationMs: 2000 });
+  });
+
+  it.each([
+    ['1e308', '-7', ['1', '0'], ['100%', '0%']],
+    ['0.55', '1', ['0.55', '1'], ['55%', '100%']],
+  ])('shows stored gains %s and %s within the slider’s range', async (x, y, thumbs, labels) => {
+    await open({ gyroOverclockX: x, gyroOverclockY: y });
+    const now = (name: string) => slider(name).getAttribute('aria-valuenow');
+    expect([now('X轴灵敏度增益'), now('Y轴灵敏度增益')]).toEqual(thumbs);
+    for (const label of labels) expect(screen.getByText(label)).toBeInTheDocument();
   });
 
   it('confirms a finished calibration, and says nothing when back closes it', async () => {

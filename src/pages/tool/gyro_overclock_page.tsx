@@ -88,8 +88,8 @@ export function GyroOverclockPage() {
     try {
       await SettingsService.instance.updateParameters({ gyroOverclockX: gainX, gyroOverclockY: gainY });
     } catch (error) {
-      // A failed save ends here: no confirmation.
       logSettingsWriteFailure(error);
+      if (mounted.current) showSnackBar('保存失败，请重试', { durationMs: 2000 });
       return;
     }
     if (mounted.current) showSnackBar('配置已保存到本地', { durationMs: 2000 });

@@ -125,6 +125,16 @@ describe('ProSensitivityPage', () => {
     },
   );
 
+  it('says the save failed, not that it was applied, when the store refuses it', async () => {
+    const c = card('全部', 'JadeKite');
+    await userEvent.click(within(c).getByText('JadeKite'));
+    prefs.failWrites = true;
+    await userEvent.click(within(c).getByRole('button', { name: '一键应用' }));
+    await act(async () => {});
+    expect(snackBars.message).toMatchObject({ text: '保存失败，请重试', durationMs: 2000 });
+    expect(prefs.data.has('sensitivity')).toBe(false);
+  });
+
   it('draws the avatar of player 1 as a white Q on gradient 1', () => {
     const avatar = within(card('全部', 'Quill_V')).getByTestId('avatar');
     expect(avatar).toHaveTextContent('Q');

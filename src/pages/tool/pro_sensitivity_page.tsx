@@ -145,13 +145,18 @@ export function _avatarLook(handle: string): { letter: string; from: string; to:
   return { letter: first.toUpperCase(), from, to };
 }
 
-function _applyPlayer(p: _ProPlayer): void {
-  void SettingsService.instance
-    .updateParameters({
+/** Confirms only once the store has the values. */
+async function _applyPlayer(p: _ProPlayer): Promise<void> {
+  try {
+    await SettingsService.instance.updateParameters({
       sensitivity: p.sensitivity.get('摄像头') ?? 0,
       gyroEnabled: (p.sensitivity.get(GYRO_LABEL) ?? 0) > 0,
-    })
-    .catch(logSettingsWriteFailure);
+    });
+  } catch (error) {
+    logSettingsWriteFailure(error);
+    showSnackBar('保存失败，请重试', { durationMs: 2000 });
+    return;
+  }
   showSnackBar(`已应用 ${p.handle} 的灵敏度`, { durationMs: 2000, background: ACCENT });
 }
 
@@ -316,7 +321,7 @@ function _buildPlayerCard({
               startIcon={<Check />}
               onClick={(event) => {
                 event.stopPropagation();
-                _applyPlayer(p);
+                void _applyPlayer(p);
               }}
               sx={{ flex: 1, bgcolor: ACCENT, color: '#ffffff', borderRadius: '20px' }}
             >
