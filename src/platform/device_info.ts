@@ -6,8 +6,8 @@ import { capability } from './registry';
 export interface AndroidDeviceInfo {
   brand: string;
   model: string;
-  /** Board/hardware name of the build (e.g. "qcom"). */
-  hardware: string;
+  /** Board/hardware name of the build (e.g. "qcom"); undefined when the host could not tell it. */
+  hardware: string | undefined;
   /** Android release string, e.g. "14". */
   release: string;
   sdkInt: number;
@@ -26,30 +26,39 @@ declare module './registry' {
 }
 
 /** Our own plugin: Capacitor's Device plugin does not expose Build.HARDWARE. */
-interface HardwareInfoPlugin {
+export interface HardwareInfoPlugin {
   getHardware(): Promise<{ hardware: string }>;
 }
-const HardwareInfo = registerPlugin<HardwareInfoPlugin>('HardwareInfo');
 
-const nativeDeviceInfo = {
-  async getAndroidInfo() {
-    const info = await Device.getInfo();
-    const { hardware } = await HardwareInfo.getHardware();
-    if (info.androidSDKVersion === undefined) throw new Error('not an Android build');
-    return {
-      brand: info.manufacturer,
-      model: info.model,
-      hardware,
-      release: info.osVersion,
-      sdkInt: info.androidSDKVersion,
-    };
-  },
-  async getBatteryLevel() {
-    const { batteryLevel } = await Device.getBatteryInfo();
-    if (batteryLevel === undefined) throw new Error('battery level unavailable');
-    return Math.round(batteryLevel * 100);
-  },
-} satisfies DeviceInfoPlatform;
+export type DevicePlugin = Pick<typeof Device, 'getInfo' | 'getBatteryInfo'>;
+
+/** Android: the Device plugin answers everything but the hardware name, which our own plugin adds. */
+export function createNativeDeviceInfo(device: DevicePlugin, hardwareInfo: HardwareInfoPlugin) {
+  // A host without the hardware plugin still has everything else the Device plugin answered.
+  const readHardware = () =>
+    hardwareInfo.getHardware().then(
+      ({ hardware }) => (typeof hardware === 'string' && hardware !== '' ? hardware : undefined),
+      () => undefined,
+    );
+  return {
+    async getAndroidInfo() {
+      const [info, hardware] = await Promise.all([device.getInfo(), readHardware()]);
+      if (info.androidSDKVersion === undefined) throw new Error('not an Android build');
+      return {
+        brand: info.manufacturer,
+        model: info.model,
+        hardware,
+        release: info.osVersion,
+        sdkInt: info.androidSDKVersion,
+      };
+    },
+    async getBatteryLevel() {
+      const { batteryLevel } = await device.getBatteryInfo();
+      if (batteryLevel === undefined) throw new Error('battery level unavailable');
+      return Math.round(batteryLevel * 100);
+    },
+  } satisfies DeviceInfoPlatform;
+}
 
 interface BatteryManagerLike {
   level: number;
@@ -70,5 +79,7 @@ const browserDeviceInfo = {
 } satisfies DeviceInfoPlatform;
 
 export const deviceInfoPlatform = capability('deviceInfo', (native) =>
-  native ? nativeDeviceInfo : browserDeviceInfo,
+  native
+    ? createNativeDeviceInfo(Device, registerPlugin<HardwareInfoPlugin>('HardwareInfo'))
+    : browserDeviceInfo,
 );

@@ -48,7 +48,8 @@ export async function fetchSystemInfo(
     return {
       model: `${android.brand} ${android.model}`,
       android: `Android ${android.release}`,
-      processor: android.hardware,
+      // Without a hardware name only this item keeps its pending text.
+      processor: android.hardware ?? pending.processor,
       sdk: `SDK ${android.sdkInt}`,
       battery: `${battery}%`,
       resolution: physicalResolution(metrics()),

@@ -1,5 +1,17 @@
 package com.talso.vekt;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.talso.vekt.device.HardwareInfoPlugin;
+import com.talso.vekt.device.SystemInfoPlugin;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // Our own plugins must be known before the bridge starts in super.onCreate.
+        registerPlugin(SystemInfoPlugin.class);
+        registerPlugin(HardwareInfoPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

@@ -1,0 +1,130 @@
+// JVM tests of the Android plugins. No Android SDK can be had on these machines, so the app's Java
+// sources compile against Capacitor's own pure classes (JSObject, PluginCall, …) and a compile-only
+// tree of the Android classes they use (./stubs), then JUnit runs the tests under android/app/src/test.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const root = resolve(here, '../..');
+const capacitor = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor');
+const mainSources = join(root, 'android/app/src/main/java');
+const testSources = join(root, 'android/app/src/test/java');
+const build = join(root, 'android/app/build/jvm-test');
+
+// Capacitor classes that need nothing of Android beyond the stubs.
+const capacitorSources = [
+  'JSObject',
+  'JSArray',
+  'PluginCall',
+  'PluginResult',
+  'PluginMethod',
+  'PermissionState',
+  'annotation/CapacitorPlugin',
+  'annotation/Permission',
+  'annotation/PermissionCallback',
+  'annotation/ActivityCallback',
+].map((name) => join(capacitor, `${name}.java`));
+
+const java = '/usr/share/java';
+const jars = {
+  junit4: ['junit4.jar'],
+  'libhamcrest-java': ['hamcrest.jar'],
+  'libmockito-java': ['mockito-core.jar', 'byte-buddy.jar', 'byte-buddy-agent.jar', 'objenesis.jar'],
+  'libandroid-json-java': ['com.android.json.jar'],
+};
+
+function fail(message) {
+  console.error(`test:android: ${message}`);
+  process.exit(1);
+}
+
+function has(command) {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+}
+
+function missingPackages() {
+  const missing = Object.entries(jars)
+    .filter(([, files]) => files.some((f) => !existsSync(join(java, f))))
+    .map(([pkg]) => pkg);
+  if (!has('javac') || !has('java')) missing.push('openjdk-17-jdk-headless');
+  return missing;
+}
+
+function install(packages) {
+  const asRoot = process.getuid?.() === 0;
+  if (!has('apt-get') || (!asRoot && !has('sudo')))
+    fail(`install the Debian packages ${packages.join(' ')} (needs apt-get, as root or with sudo)`);
+  const prefix = asRoot ? [] : ['sudo'];
+  const run = (args) => {
+    const [cmd, ...rest] = [...prefix, ...args];
+    const result = spawnSync(cmd, rest, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    if (result.status !== 0) fail(`could not install ${packages.join(' ')}; install them and run again`);
+  };
+  console.log(`test:android: installing ${packages.join(' ')}`);
+  run(['apt-get', 'update']);
+  run(['apt-get', 'install', '-y', '--no-install-recommends', ...packages]);
+}
+
+function javaFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.java'))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+const missing = missingPackages();
+if (missing.length > 0) install(missing);
+const stillMissing = missingPackages();
+if (stillMissing.length > 0) fail(`install the Debian packages ${stillMissing.join(' ')}`);
+if (!existsSync(capacitor)) fail('node_modules/@capacitor/android is missing: run npm ci first');
+
+rmSync(build, { recursive: true, force: true });
+const classes = join(build, 'classes');
+mkdirSync(classes, { recursive: true });
+const classpath = Object.values(jars)
+  .flat()
+  .map((f) => join(java, f))
+  .join(':');
+
+const sources = [
+  ...capacitorSources,
+  ...javaFiles(join(here, 'stubs')),
+  ...javaFiles(mainSources),
+  ...javaFiles(testSources),
+  join(here, 'RunTests.java'),
+];
+const argfile = join(build, 'sources.txt');
+writeFileSync(argfile, sources.map((s) => `"${s}"`).join('\n'));
+try {
+  execFileSync(
+    'javac',
+    [
+      '--release',
+      '17',
+      '-encoding',
+      'UTF-8',
+      '-Xlint:-options',
+      '-d',
+      classes,
+      '-cp',
+      classpath,
+      `@${argfile}`,
+    ],
+    { stdio: 'inherit' },
+  );
+} catch {
+  fail('compilation failed (see above); 0 passed, 0 failed');
+}
+
+const testClasses = javaFiles(testSources)
+  .filter((f) => f.endsWith('Test.java'))
+  .map((f) => relative(testSources, f).slice(0, -'.java'.length).split(sep).join('.'));
+const result = spawnSync('java', ['-cp', `${classes}:${classpath}`, 'RunTests', ...testClasses], {
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,5 @@
+package com.getcapacitor;
+
+public class Bridge {
+    public void releaseCall(PluginCall call) { throw new RuntimeException("Stub!"); }
+}
