@@ -8,11 +8,14 @@ import { whenIdle } from '../utils/after_next_frame';
  * opening one does not wait for the network.
  */
 const loaders = {
-  GFXEditorPage: () => import('./tool/gfx_editor_page').then((m) => m.GFXEditorPage),
+  GFXEditorPage: () => import('./tool/gfx_editor/gfx_editor_page').then((m) => m.GFXEditorPage),
   AimPage: () => import('./aim/aim_page').then((m) => m.AimPage),
-  SensitivityGenPage: () => import('./tool/sensitivity_gen_page').then((m) => m.SensitivityGenPage),
-  ProSensitivityPage: () => import('./tool/pro_sensitivity_page').then((m) => m.ProSensitivityPage),
-  GyroOverclockPage: () => import('./tool/gyro_overclock_page').then((m) => m.GyroOverclockPage),
+  SensitivityGenPage: () =>
+    import('./tool/sensitivity_gen/sensitivity_gen_page').then((m) => m.SensitivityGenPage),
+  ProSensitivityPage: () =>
+    import('./tool/pro_sensitivity/pro_sensitivity_page').then((m) => m.ProSensitivityPage),
+  GyroOverclockPage: () =>
+    import('./tool/gyro_overclock/gyro_overclock_page').then((m) => m.GyroOverclockPage),
   PerformanceModePage: () => import('./tool/performance_mode_page').then((m) => m.PerformanceModePage),
   StuckFixPage: () => import('./tool/stuck_fix_page').then((m) => m.StuckFixPage),
   EnvCheckPage: () => import('./tool/env_check_page').then((m) => m.EnvCheckPage),

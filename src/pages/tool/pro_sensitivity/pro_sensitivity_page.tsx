@@ -14,17 +14,17 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import Star from '@mui/icons-material/Star';
-import { closeAction, showSnackBar } from '../../navigation';
-import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
-import { ACCENT, HEADING_FONT } from '../../theme';
+import { closeAction, showSnackBar } from '../../../navigation';
+import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
+import { ACCENT, HEADING_FONT } from '../../../theme';
 import {
   GYRO_LABEL,
   SENSITIVITY_LABELS,
   sensitivityClipboardText,
   type SensitivityLabel,
-} from './sensitivity_labels';
-import { SensitivityValueRow } from './sensitivity_value_row';
-import { copyWithConfirmation } from '../../widgets/copy_to_clipboard';
+} from '../sensitivity/sensitivity_labels';
+import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
+import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 
 export type ProCategory = '职业' | '主播' | '网红';
 

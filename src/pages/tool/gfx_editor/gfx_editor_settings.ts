@@ -1,4 +1,4 @@
-import type { SettingsMap } from '../../services/settings_service';
+import type { SettingsMap } from '../../../services/settings_service';
 
 /** The twelve parameters the GFX editor shows and saves. */
 export interface GfxEditorValues {

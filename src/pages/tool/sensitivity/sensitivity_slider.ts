@@ -1,5 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
-import { ACCENT } from '../../theme';
+import { ACCENT } from '../../../theme';
 
 /**
  * Slider look of the sensitivity and gyro pages: a thin accent track on a light grey rail, and a 16 × 16

@@ -2,13 +2,13 @@ import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { showSnackBar } from '../../navigation';
-import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
-import { ACCENT, HEADING_FONT } from '../../theme';
-import { useMounted } from '../../utils/use_mounted';
-import { AppBarPage } from '../../widgets/app_bar_page';
-import { showGyroCalibrationDialog } from '../../widgets/gyro_calibration_dialog';
-import { sensitivitySliderSx } from './sensitivity_slider';
+import { showSnackBar } from '../../../navigation';
+import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
+import { ACCENT, HEADING_FONT } from '../../../theme';
+import { useMounted } from '../../../utils/use_mounted';
+import { AppBarPage } from '../../../widgets/app_bar_page';
+import { showGyroCalibrationDialog } from '../../../widgets/gyro_calibration_dialog';
+import { sensitivitySliderSx } from '../sensitivity/sensitivity_slider';
 
 /** A gain's label: the integer part of gain × 100 and a percent sign. */
 export const gainLabel = (gain: number) => `${Math.trunc(gain * 100)}%`;

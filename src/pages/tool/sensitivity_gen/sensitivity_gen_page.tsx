@@ -14,20 +14,20 @@ import ScreenRotation from '@mui/icons-material/ScreenRotation';
 import Shield from '@mui/icons-material/Shield';
 import Visibility from '@mui/icons-material/Visibility';
 import Lightbulb from '@mui/icons-material/Lightbulb';
-import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
-import { ACCENT, HEADING_FONT } from '../../theme';
-import { afterNextFrame } from '../../utils/after_next_frame';
-import { useMounted } from '../../utils/use_mounted';
-import { AppBarPage } from '../../widgets/app_bar_page';
+import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
+import { ACCENT, HEADING_FONT } from '../../../theme';
+import { afterNextFrame } from '../../../utils/after_next_frame';
+import { useMounted } from '../../../utils/use_mounted';
+import { AppBarPage } from '../../../widgets/app_bar_page';
 import {
   GYRO_LABEL,
   SENSITIVITY_LABELS,
   sensitivityClipboardText,
   type SensitivityLabel,
-} from './sensitivity_labels';
-import { sensitivitySliderSx } from './sensitivity_slider';
-import { SensitivityValueRow } from './sensitivity_value_row';
-import { copyWithConfirmation } from '../../widgets/copy_to_clipboard';
+} from '../sensitivity/sensitivity_labels';
+import { sensitivitySliderSx } from '../sensitivity/sensitivity_slider';
+import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
+import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 
 export type GameMode = 'tpp' | 'fpp' | 'sniper';
 export type PlayStyle = 'aggressive' | 'balanced' | 'defensive';

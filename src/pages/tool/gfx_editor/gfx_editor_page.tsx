@@ -7,11 +7,11 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { showSheet, showSnackBar } from '../../navigation';
-import { SettingsService } from '../../services/settings_service';
-import { ACCENT, HEADING_FONT } from '../../theme';
-import { AppBarPage } from '../../widgets/app_bar_page';
-import { customThumbSliderSx } from '../../widgets/custom_thumb';
+import { showSheet, showSnackBar } from '../../../navigation';
+import { SettingsService } from '../../../services/settings_service';
+import { ACCENT, HEADING_FONT } from '../../../theme';
+import { AppBarPage } from '../../../widgets/app_bar_page';
+import { customThumbSliderSx } from '../../../widgets/custom_thumb';
 import {
   AF_OPTIONS,
   FPS_OPTIONS,

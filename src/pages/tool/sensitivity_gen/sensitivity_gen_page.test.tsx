@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { snackBars } from '../../navigation/snack_bar';
-import { overrideCapability } from '../../platform/registry';
-import { MemoryPreferences, loadSettings } from '../../test/fakes';
+import { push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { snackBars } from '../../../navigation/snack_bar';
+import { overrideCapability } from '../../../platform/registry';
+import { MemoryPreferences, loadSettings } from '../../../test/fakes';
 import {
   _calculate,
   _copyText,
@@ -13,7 +13,7 @@ import {
   SensitivityGenPage,
   type SensitivityInputs,
 } from './sensitivity_gen_page';
-import { SENSITIVITY_LABELS } from './sensitivity_labels';
+import { SENSITIVITY_LABELS } from '../sensitivity/sensitivity_labels';
 
 const DEFAULTS: SensitivityInputs = { mode: 'tpp', style: 'balanced', dpi: 800, screenSize: 6.5, gyro: true };
 

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { snackBars } from '../../navigation/snack_bar';
-import { overrideCapability } from '../../platform/registry';
-import { MemoryPreferences, loadSettings } from '../../test/fakes';
+import { push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { snackBars } from '../../../navigation/snack_bar';
+import { overrideCapability } from '../../../platform/registry';
+import { MemoryPreferences, loadSettings } from '../../../test/fakes';
 import {
   _avatarLook,
   _filteredPlayers,

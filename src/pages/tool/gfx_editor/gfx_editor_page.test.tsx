@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { back, push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { snackBars } from '../../navigation/snack_bar';
-import { SettingsService, type SettingsMap } from '../../services/settings_service';
-import { MemoryPreferences, loadSettings } from '../../test/fakes';
-import { HomePage } from '../home/home_page';
+import { back, push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { snackBars } from '../../../navigation/snack_bar';
+import { SettingsService, type SettingsMap } from '../../../services/settings_service';
+import { MemoryPreferences, loadSettings } from '../../../test/fakes';
+import { HomePage } from '../../home/home_page';
 import { GFXEditorPage } from './gfx_editor_page';
 import { GFX_EDITOR_DEFAULTS, gfxMapFromValues, gfxValuesFromMap } from './gfx_editor_settings';
 

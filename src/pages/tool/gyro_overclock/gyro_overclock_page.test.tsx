@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { back, push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { snackBars } from '../../navigation/snack_bar';
-import { MemoryPreferences, loadSettings } from '../../test/fakes';
+import { back, push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { snackBars } from '../../../navigation/snack_bar';
+import { MemoryPreferences, loadSettings } from '../../../test/fakes';
 import { gainLabel, GyroOverclockPage } from './gyro_overclock_page';
 
 let prefs: MemoryPreferences;
