@@ -14,13 +14,14 @@ import SportsEsports from '@mui/icons-material/SportsEsports';
 import Tune from '@mui/icons-material/Tune';
 import VolumeUp from '@mui/icons-material/VolumeUp';
 import { showSnackBar } from '../../navigation';
-import { SettingsService, type SettingsMap } from '../../services/settings_service';
+import { SettingsService } from '../../services/settings_service';
 import { ACCENT, HEADING_FONT, argb } from '../../theme';
 import { useMounted } from '../../utils/use_mounted';
 import { PageHeader } from '../../widgets/page_header';
 import { PresetRow, PresetTag, UnlockButton } from '../../widgets/preset_row';
 import { showUnlockProgressDialog } from '../../widgets/unlock_progress_dialog';
 import { openToolPage, type ToolPageName } from '../tool_pages';
+import { homeResetGfxSettings } from '../tool/gfx_editor/gfx_defaults';
 
 interface _GFXItem {
   readonly title: string;
@@ -51,25 +52,10 @@ const AUDIO_ITEMS: readonly _AudioItem[] = [
 ];
 
 /** The map the "重置画质" tile writes; it replaces the stored map whole. */
-export function resetGfxSettings(): SettingsMap {
-  return {
-    selectedPresetIndex: 0,
-    sceneResolution: 100.0,
-    afValue: '16X',
-    msaaEnabled: true,
-    rayTracing: false,
-    sunShafts: true,
-    gpuAcceleration: true,
-    zeroLag: false,
-    saturationValue: 72.0,
-    contrastValue: 50.0,
-  };
-}
-
 function _resetGFX(): void {
   // The message does not wait for the store.
   SettingsService.instance
-    .updateParameters({ gfxSettings: resetGfxSettings() })
+    .updateParameters({ gfxSettings: homeResetGfxSettings() })
     .catch((error: unknown) => console.log(`gfx reset not saved: ${String(error)}`));
   showSnackBar('画质参数已恢复默认', { durationMs: 2000 });
 }

@@ -134,7 +134,7 @@ const RECOMMENDED: readonly _FunctionCard[] = [
 ];
 
 /** One entry of the utility grid: it opens a page or runs its own action. */
-export interface _UtilityItem {
+interface _UtilityItem {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: ReactNode;
@@ -215,7 +215,7 @@ const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 const CARD_BG = '#ffffff';
 
 /** Puts the stored graphics parameters back to the store's defaults, replacing the map whole. */
-export function _resetGFX(): void {
+function _resetGFX(): void {
   void SettingsService.instance
     .updateParameters({ gfxSettings: defaultGfxSettings() })
     .catch(logSettingsWriteFailure);

@@ -6,66 +6,17 @@ import { NavigatorView } from '../../../navigation/navigator_view';
 import { snackBars } from '../../../navigation/snack_bar';
 import { overrideCapability } from '../../../platform/registry';
 import { MemoryPreferences, loadSettings } from '../../../test/fakes';
-import {
-  _calculate,
-  _copyText,
-  _rating,
-  SensitivityGenPage,
-  type SensitivityInputs,
-} from './sensitivity_gen_page';
 import { SENSITIVITY_LABELS } from '../sensitivity/sensitivity_labels';
+import { calculate, copyText, type SensitivityInputs } from './sensitivity_calculation';
+import { SensitivityGenPage } from './sensitivity_gen_page';
 
-const DEFAULTS: SensitivityInputs = { mode: 'tpp', style: 'balanced', dpi: 800, screenSize: 6.5, gyro: true };
-
-describe('_calculate', () => {
-  it.each<[string, SensitivityInputs, number[], string]>([
-    ['defaults', DEFAULTS, [100, 95, 105, 85, 70, 55, 45, 32, 22, 60], '灵活型'],
-    [
-      'first person, aggressive, 400 DPI (base 276 clamped to 200)',
-      { ...DEFAULTS, mode: 'fpp', style: 'aggressive', dpi: 400 },
-      [200, 190, 210, 170, 140, 110, 90, 64, 44, 120],
-      '激进型',
-    ],
-    [
-      'sniper, steady, 3200 DPI, 5 inches (base 11.8 raised to 30; 28.5 rounds up)',
-      { mode: 'sniper', style: 'defensive', dpi: 3200, screenSize: 5.0, gyro: true },
-      [30, 29, 32, 26, 21, 17, 14, 10, 7, 18],
-      '稳健型',
-    ],
-  ])('%s', (_name, inputs, values, rating) => {
-    const results = _calculate(inputs);
-    expect([...results.keys()]).toEqual(SENSITIVITY_LABELS);
-    expect([...results.values()]).toEqual(values);
-    expect(_rating(results.get('摄像头')!).text).toBe(rating);
-  });
-
-  it('gives a gyroscope of 0 while gyro assist is off, the other values unchanged', () => {
-    const results = _calculate({ ...DEFAULTS, gyro: false });
-    expect(results.get('陀螺仪')).toBe(0);
-    expect(results.get('摄像头')).toBe(100);
-  });
-
-  it.each([
-    [0, '稳健型', '#2196F3'],
-    [59, '稳健型', '#2196F3'],
-    [60, '均衡型', '#4CAF50'],
-    [99, '均衡型', '#4CAF50'],
-    [100, '灵活型', '#FBC853'],
-    [139, '灵活型', '#FBC853'],
-    [140, '激进型', '#F44336'],
-    [200, '激进型', '#F44336'],
-  ])('rates a camera value of %i as %s', (camera, text, color) => {
-    expect(_rating(camera)).toEqual({ text, color });
-  });
-
-  it('copies nine lines for the defaults with gyro off, each "label: value" and ending with a line break', () => {
-    const text = _copyText(_calculate({ ...DEFAULTS, gyro: false }), false);
-    expect(text).toBe(
-      '摄像头: 100\n第三人称: 95\n第一人称: 105\n红点/全息: 85\n2倍镜: 70\n3倍镜: 55\n4倍镜: 45\n6倍镜: 32\n8倍镜: 22\n',
-    );
-    expect(_copyText(_calculate(DEFAULTS), true).endsWith('8倍镜: 22\n陀螺仪: 60\n')).toBe(true);
-  });
-});
+const DEFAULTS: SensitivityInputs = {
+  mode: 'tpp',
+  style: 'balanced',
+  dpi: 800,
+  screenSize: 6.5,
+  gyro: false,
+};
 
 describe('SensitivityGenPage', () => {
   let prefs: MemoryPreferences;
@@ -106,7 +57,7 @@ describe('SensitivityGenPage', () => {
     expect(prefs.data.get('gyroEnabled')).toBe('false');
 
     await userEvent.click(screen.getByRole('button', { name: '一键复制' }));
-    expect(copied).toEqual([_copyText(_calculate({ ...DEFAULTS, gyro: false }), false)]);
+    expect(copied).toEqual([copyText(calculate(DEFAULTS), false)]);
     expect(snackBars.message).toMatchObject({ text: '灵敏度数据已复制到剪贴板', durationMs: 2000 });
   });
 

@@ -19,128 +19,56 @@ import { ACCENT, HEADING_FONT } from '../../../theme';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { useMounted } from '../../../utils/use_mounted';
 import { AppBarPage } from '../../../widgets/app_bar_page';
+import type { SensitivityLabel } from '../sensitivity/sensitivity_labels';
 import {
-  GYRO_LABEL,
-  SENSITIVITY_LABELS,
-  sensitivityClipboardText,
-  type SensitivityLabel,
-} from '../sensitivity/sensitivity_labels';
+  calculate,
+  copyText,
+  GAME_MODE_ORDER,
+  PLAY_STYLE_ORDER,
+  rating as ratingOf,
+  shownResults,
+  type GameMode,
+  type PlayStyle,
+} from './sensitivity_calculation';
 import { sensitivitySliderSx } from '../sensitivity/sensitivity_slider';
 import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 
-export type GameMode = 'tpp' | 'fpp' | 'sniper';
-export type PlayStyle = 'aggressive' | 'balanced' | 'defensive';
-
-interface GameModeInfo {
-  readonly index: number;
+interface ChoiceLook {
   readonly text: string;
-  readonly factor: number;
   readonly icon: ReactNode;
 }
 
-interface PlayStyleInfo extends GameModeInfo {
-  readonly color: string;
-  readonly description: string;
-}
-
-export const GAME_MODES: Readonly<Record<GameMode, GameModeInfo>> = {
-  tpp: { index: 0, text: '第三人称', factor: 1.0, icon: <Person fontSize="small" /> },
-  fpp: { index: 1, text: '第一人称', factor: 1.15, icon: <Visibility fontSize="small" /> },
-  sniper: { index: 2, text: '狙击手', factor: 0.75, icon: <GpsFixed fontSize="small" /> },
+const GAME_MODE_LOOKS: Readonly<Record<GameMode, ChoiceLook>> = {
+  tpp: { text: '第三人称', icon: <Person fontSize="small" /> },
+  fpp: { text: '第一人称', icon: <Visibility fontSize="small" /> },
+  sniper: { text: '狙击手', icon: <GpsFixed fontSize="small" /> },
 };
 
-export const PLAY_STYLES: Readonly<Record<PlayStyle, PlayStyleInfo>> = {
+const PLAY_STYLE_LOOKS: Readonly<Record<PlayStyle, ChoiceLook & { color: string; description: string }>> = {
   aggressive: {
-    index: 0,
     text: '激进',
-    factor: 1.2,
     color: '#F44336',
     icon: <LocalFireDepartment fontSize="small" />,
     description: '高灵敏适合快速转身\n追求极速反应的激进打法',
   },
   balanced: {
-    index: 1,
     text: '均衡',
-    factor: 1.0,
     color: '#4CAF50',
     icon: <Balance fontSize="small" />,
     description: '中等灵敏兼顾精准与速度\n适合大多数玩家',
   },
   defensive: {
-    index: 2,
     text: '稳健',
-    factor: 0.82,
     color: '#2196F3',
     icon: <Shield fontSize="small" />,
     description: '低灵敏提升精准度\n适合稳健防守型打法',
   },
 };
 
-const MODE_ORDER: readonly GameMode[] = ['tpp', 'fpp', 'sniper'];
-const STYLE_ORDER: readonly PlayStyle[] = ['aggressive', 'balanced', 'defensive'];
-
-const MULTIPLIERS: Readonly<Record<Exclude<SensitivityLabel, typeof GYRO_LABEL>, number>> = {
-  摄像头: 1,
-  第三人称: 0.95,
-  第一人称: 1.05,
-  '红点/全息': 0.85,
-  '2倍镜': 0.7,
-  '3倍镜': 0.55,
-  '4倍镜': 0.45,
-  '6倍镜': 0.32,
-  '8倍镜': 0.22,
-};
-const GYRO_MULTIPLIER = 0.6;
-
-export interface SensitivityInputs {
-  mode: GameMode;
-  style: PlayStyle;
-  dpi: number;
-  screenSize: number;
-  gyro: boolean;
-}
-
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
-const roundHalfAwayFromZero = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
 
-/** The ten values for the given inputs, in label order; the gyroscope is 0 while gyro assist is off. */
-export function _calculate(inputs: SensitivityInputs): Map<SensitivityLabel, number> {
-  const raw =
-    (800 / inputs.dpi) *
-    100 *
-    (inputs.screenSize / 6.5) *
-    GAME_MODES[inputs.mode].factor *
-    PLAY_STYLES[inputs.style].factor;
-  const base = clamp(raw, 30, 200);
-  const scaled = (multiplier: number) => clamp(roundHalfAwayFromZero(base * multiplier), 1, 300);
-  const results = new Map<SensitivityLabel, number>();
-  for (const label of SENSITIVITY_LABELS) {
-    if (label === GYRO_LABEL) results.set(label, inputs.gyro ? scaled(GYRO_MULTIPLIER) : 0);
-    else results.set(label, scaled(MULTIPLIERS[label]));
-  }
-  return results;
-}
-
-export interface Rating {
-  text: string;
-  color: string;
-}
-
-/** The rating tag of a camera value. */
-export function _rating(camera: number): Rating {
-  if (camera < 60) return { text: '稳健型', color: '#2196F3' };
-  if (camera < 100) return { text: '均衡型', color: '#4CAF50' };
-  if (camera < 140) return { text: '灵活型', color: '#FBC853' };
-  return { text: '激进型', color: '#F44336' };
-}
-
-/** The copied text: one line per value, without the gyroscope while gyro assist is off. */
-export function _copyText(results: ReadonlyMap<string, number>, gyro: boolean): string {
-  return sensitivityClipboardText(results, (label) => gyro || label !== GYRO_LABEL);
-}
-
-export const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 /** Scrolls `container` so `target` sits at its top, over `durationMs`; returns a cancel function. */
 function animateScrollIntoView(container: HTMLElement, target: HTMLElement, durationMs: number): () => void {
@@ -289,8 +217,8 @@ function _buildResults({
   onCopy: () => void;
 }) {
   const camera = results.get('摄像头') ?? 0;
-  const rating = _rating(camera);
-  const rows = [...results].filter(([label]) => gyro || label !== GYRO_LABEL);
+  const rating = ratingOf(camera);
+  const rows = shownResults(results, gyro);
   return (
     <>
       <div
@@ -342,7 +270,7 @@ function _buildResults({
               {rating.text}
             </span>
             <Typography sx={{ fontSize: 12, color: GREY, mt: 0.75, whiteSpace: 'pre-line' }}>
-              {PLAY_STYLES[style].description}
+              {PLAY_STYLE_LOOKS[style].description}
             </Typography>
           </div>
         </div>
@@ -395,7 +323,7 @@ export function SensitivityGenPage() {
     };
 
   const _generate = () => {
-    const next = _calculate({ mode, style, dpi, screenSize, gyro });
+    const next = calculate({ mode, style, dpi, screenSize, gyro });
     setResults(next);
     setGenerated(true);
     void SettingsService.instance
@@ -409,7 +337,7 @@ export function SensitivityGenPage() {
   };
 
   const _copyAll = () => {
-    void copyWithConfirmation(_copyText(results, gyro), '灵敏度数据已复制到剪贴板', { durationMs: 2000 });
+    void copyWithConfirmation(copyText(results, gyro), '灵敏度数据已复制到剪贴板', { durationMs: 2000 });
   };
 
   return (
@@ -418,11 +346,11 @@ export function SensitivityGenPage() {
         <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
           <_buildCard title="游戏视角">
             <div style={{ display: 'flex', gap: 8 }}>
-              {MODE_ORDER.map((m) => (
+              {GAME_MODE_ORDER.map((m) => (
                 <_buildChip
                   key={m}
-                  text={GAME_MODES[m].text}
-                  icon={GAME_MODES[m].icon}
+                  text={GAME_MODE_LOOKS[m].text}
+                  icon={GAME_MODE_LOOKS[m].icon}
                   selected={m === mode}
                   color={ACCENT}
                   onTap={() => change(setMode)(m)}
@@ -432,13 +360,13 @@ export function SensitivityGenPage() {
           </_buildCard>
           <_buildCard title="操作风格">
             <div style={{ display: 'flex', gap: 8 }}>
-              {STYLE_ORDER.map((s) => (
+              {PLAY_STYLE_ORDER.map((s) => (
                 <_buildChip
                   key={s}
-                  text={PLAY_STYLES[s].text}
-                  icon={PLAY_STYLES[s].icon}
+                  text={PLAY_STYLE_LOOKS[s].text}
+                  icon={PLAY_STYLE_LOOKS[s].icon}
                   selected={s === style}
-                  color={PLAY_STYLES[s].color}
+                  color={PLAY_STYLE_LOOKS[s].color}
                   onTap={() => change(setStyle)(s)}
                 />
               ))}

@@ -1,0 +1,128 @@
+import {
+  GYRO_LABEL,
+  SENSITIVITY_LABELS,
+  sensitivityClipboardText,
+  type SensitivityLabel,
+} from '../sensitivity/sensitivity_labels';
+
+export type ProCategory = '职业' | '主播' | '网红';
+
+/** One player of the catalogue; the map holds the ten labels in order (a gyroscope of 0: not used). */
+export class ProPlayer {
+  readonly sensitivity: ReadonlyMap<SensitivityLabel, number>;
+
+  constructor(
+    readonly handle: string,
+    readonly category: ProCategory,
+    readonly device: string,
+    readonly style: string,
+    readonly categoryColor: string,
+    readonly categoryBackground: string,
+    values: readonly number[],
+  ) {
+    this.sensitivity = new Map(SENSITIVITY_LABELS.map((label, i) => [label, values[i] ?? 0]));
+  }
+}
+
+const CATEGORY_COLORS: Readonly<Record<ProCategory, readonly [text: string, background: string]>> = {
+  职业: ['#F44336', '#FDECEA'],
+  主播: ['#9C27B0', '#F3E5F5'],
+  网红: ['#2196F3', '#E3F2FD'],
+};
+
+const player = (
+  handle: string,
+  category: ProCategory,
+  device: string,
+  style: string,
+  values: readonly number[],
+) => new ProPlayer(handle, category, device, style, ...CATEGORY_COLORS[category], values);
+
+export const PRO_PLAYERS: readonly ProPlayer[] = [
+  player(
+    'Quill_V',
+    '职业',
+    'iPhone 15 Pro',
+    '激进突破，高灵敏快速转身',
+    [95, 90, 100, 80, 65, 50, 40, 28, 18, 0],
+  ),
+  player(
+    'TideLoom',
+    '职业',
+    'iPad Pro',
+    '均衡全能，精准与速度兼顾',
+    [100, 95, 105, 85, 70, 55, 45, 32, 22, 300],
+  ),
+  player(
+    'HollowQ',
+    '职业',
+    'iPhone 14 Pro Max',
+    '稳健防守，精准压枪',
+    [85, 80, 90, 72, 58, 45, 36, 25, 16, 280],
+  ),
+  player(
+    'MintRook',
+    '主播',
+    'iPhone 15 Plus',
+    '娱乐向，高灵敏骚操作',
+    [120, 115, 125, 95, 78, 60, 48, 34, 22, 0],
+  ),
+  player('DuskPine', '主播', 'iPad Air', '中等灵敏，稳定输出', [88, 85, 92, 75, 60, 48, 38, 27, 18, 0]),
+  player(
+    'BrickElm',
+    '主播',
+    'Samsung S24 Ultra',
+    '低灵敏超稳，精准狙击流',
+    [72, 68, 76, 60, 48, 38, 30, 21, 14, 260],
+  ),
+  player(
+    'JadeKite',
+    '职业',
+    'iPhone 15 Pro Max',
+    '超高灵敏，极速反应流',
+    [135, 130, 140, 108, 88, 68, 54, 38, 25, 320],
+  ),
+  player(
+    'OakenRay',
+    '网红',
+    'Redmi K70 Pro',
+    '均衡流，适合安卓玩家',
+    [105, 100, 110, 88, 72, 56, 44, 31, 20, 0],
+  ),
+];
+
+export const TAB_TEXTS = ['全部', '职业', '主播', '网红'] as const;
+
+/** The players listed under a tab: all of them under "全部", else those of that category. */
+export function filteredPlayers(tab: string): readonly ProPlayer[] {
+  return tab === '全部' ? PRO_PLAYERS : PRO_PLAYERS.filter((p) => p.category === tab);
+}
+
+const isUnusedGyro = (label: string, value: number) => label === GYRO_LABEL && value === 0;
+
+/** The rows a player shows and copies: every value except a gyroscope of 0. */
+export function playerRows(p: ProPlayer): [SensitivityLabel, number][] {
+  return [...p.sensitivity].filter(([label, value]) => !isUnusedGyro(label, value));
+}
+
+export function playerCopyText(p: ProPlayer): string {
+  return sensitivityClipboardText(p.sensitivity, (label, value) => !isUnusedGyro(label, value));
+}
+
+const AVATAR_GRADIENTS: readonly (readonly [string, string])[] = [
+  ['#FF6B6B', '#FF8E53'],
+  ['#4ECDC4', '#44A08D'],
+  ['#A18CD1', '#FBC2EB'],
+  ['#FBC853', '#FF9A3C'],
+  ['#667EEA', '#764BA2'],
+  ['#11998E', '#38EF7D'],
+  ['#FC5C7D', '#6A3093'],
+  ['#2193B0', '#6DD5ED'],
+];
+
+/** The avatar's letter and gradient, chosen by the first character's code modulo 8. */
+export function avatarLook(handle: string): { letter: string; from: string; to: string } {
+  const first = handle.charAt(0);
+  const [from, to] = AVATAR_GRADIENTS[(first.charCodeAt(0) || 0) % 8]!;
+  return { letter: first.toUpperCase(), from, to };
+}
