@@ -1,14 +1,24 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openTab } from './helpers';
 
-// A new user's walk through the whole app, with a screenshot of every screen for review.
-const SCREENS = 'test-results/screens';
-let shot = 0;
+// A new user's walk through the whole app, with a screenshot of every screen for review, at a small
+// phone, the usual phone and a tablet. The three walks run side by side in their own workers.
+const SIZES = [
+  { name: 'small-phone', width: 320, height: 640 },
+  { name: 'phone', width: 360, height: 780 },
+  { name: 'tablet', width: 800, height: 1280 },
+] as const;
 
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${SCREENS}/${String(++shot).padStart(2, '0')}-${name}.png` });
+type Snap = (page: Page, name: string) => Promise<void>;
+
+function screenSaver(folder: string): Snap {
+  mkdirSync(folder, { recursive: true });
+  let shot = 0;
+  return async (page, name) => {
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${folder}/${String(++shot).padStart(2, '0')}-${name}.png` });
+  };
 }
 
 const shell = (page: Page) => page.getByRole('tablist', { name: '主导航' });
@@ -32,9 +42,17 @@ async function press(locator: Locator): Promise<void> {
   await locator.click();
 }
 
-test('a new user walks through every screen of the app', async ({ page, context }) => {
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+    test('a new user walks through every screen of the app', async ({ page, context }) => {
+      await walkThrough(page, context, screenSaver(`test-results/screens/${size.name}`));
+    });
+  });
+}
+
+async function walkThrough(page: Page, context: BrowserContext, snap: Snap): Promise<void> {
   test.setTimeout(240_000);
-  mkdirSync(SCREENS, { recursive: true });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -211,4 +229,4 @@ test('a new user walks through every screen of the app', async ({ page, context 
   await openTab(page, '首页');
   await expect(panel(page, '首页').getByRole('button', { name: '已解锁 流畅 + 120帧' })).toBeVisible();
   expect(errors).toEqual([]);
-});
+}
