@@ -101,6 +101,36 @@ describe('_syncDataToService', () => {
     expect(fieldsOf(settings)).toMatchObject({ aimScale: 100, offsetX: 7 });
   });
 
+  it.each([
+    ['scale', '1e999', 'aimScale', 100],
+    ['scale', '-20', 'aimScale', 100],
+    ['scale', '0', 'aimScale', 100],
+    ['opacity', '-20', 'opacity', 50],
+    ['opacity', '1e999', 'opacity', 50],
+    ['opacity', '101', 'opacity', 50],
+    ['selectedAimIndex', '-2', 'selectedAimIndex', -1],
+    ['selectedAimIndex', '1e999', 'selectedAimIndex', -1],
+    ['colorIndex', '-5', 'aimColorIndex', 3],
+    ['colorValue', '-1', 'customColorValue', 0xffffffff],
+    ['offsetX', '-1e999', 'offsetX', 0],
+    ['offsetY', '1e999', 'offsetY', 0],
+  ] as const)('reads "%s": %s as absent, the rest of the message applied', (key, bad, field, fallback) => {
+    const message = { ...FULL, ..._decodeOverlayMessage(`{"${key}":${bad}}`) };
+    expect(_syncDataToService(message, settings)).toBe(true);
+    expect(fieldsOf(settings)).toEqual({ ...FULL_FIELDS, [field]: fallback });
+  });
+
+  it.each([
+    ['scale', 0.5, 'aimScale'],
+    ['opacity', 0, 'opacity'],
+    ['opacity', 100, 'opacity'],
+    ['offsetX', -40, 'offsetX'],
+    ['colorIndex', 9, 'aimColorIndex'],
+  ] as const)('keeps "%s": %d as sent', (key, value, field) => {
+    expect(_syncDataToService({ ...FULL, [key]: value }, settings)).toBe(true);
+    expect(settings[field]).toBe(value);
+  });
+
   const keyed = OVERLAY_MESSAGE_KEYS.map((k, i) => [k.key, i, k.integer ? 2.5 : '3'] as const);
   it.each(keyed)(
     'stops at a wrong type at "%s": the keys before it applied, the rest not',

@@ -13,18 +13,39 @@ interface MessageKey {
   field: CrosshairField;
   integer: boolean;
   fallback: number;
+  /** The finite values the key may hold; another number counts as absent. */
+  min: number;
+  max: number;
 }
 
-/** The message keys in the order they are read; "number" keys take an integer or a real. */
+const ANY = { min: -Infinity, max: Infinity };
+
+/**
+ * The message keys in the order they are read; "number" keys take an integer or a real. A size must
+ * be above 0, an opacity a percentage, an index -1 (none) or more, a colour 32-bit ARGB.
+ */
 export const OVERLAY_MESSAGE_KEYS: readonly MessageKey[] = [
-  { key: 'scale', field: 'aimScale', integer: false, fallback: 100 },
-  { key: 'opacity', field: 'opacity', integer: false, fallback: 50 },
-  { key: 'selectedAimIndex', field: 'selectedAimIndex', integer: true, fallback: -1 },
-  { key: 'colorIndex', field: 'aimColorIndex', integer: true, fallback: 3 },
-  { key: 'colorValue', field: 'customColorValue', integer: true, fallback: 0xffffffff },
-  { key: 'offsetX', field: 'offsetX', integer: false, fallback: 0 },
-  { key: 'offsetY', field: 'offsetY', integer: false, fallback: 0 },
+  { key: 'scale', field: 'aimScale', integer: false, fallback: 100, min: Number.MIN_VALUE, max: Infinity },
+  { key: 'opacity', field: 'opacity', integer: false, fallback: 50, min: 0, max: 100 },
+  { key: 'selectedAimIndex', field: 'selectedAimIndex', integer: true, fallback: -1, min: -1, max: Infinity },
+  { key: 'colorIndex', field: 'aimColorIndex', integer: true, fallback: 3, min: -1, max: Infinity },
+  {
+    key: 'colorValue',
+    field: 'customColorValue',
+    integer: true,
+    fallback: 0xffffffff,
+    min: 0,
+    max: 0xffffffff,
+  },
+  { key: 'offsetX', field: 'offsetX', integer: false, fallback: 0, ...ANY },
+  { key: 'offsetY', field: 'offsetY', integer: false, fallback: 0, ...ANY },
 ];
+
+/** A number outside what the key may hold (JSON's 1e999 reads as Infinity) counts as absent. */
+function usable(value: unknown, { min, max }: MessageKey): unknown {
+  if (typeof value !== 'number') return value;
+  return Number.isFinite(value) && value >= min && value <= max ? value : undefined;
+}
 
 /** The message as a string-keyed map, or undefined when it is not JSON object text. */
 export function _decodeOverlayMessage(message: unknown): OverlayMessage | undefined {
@@ -43,8 +64,9 @@ export function _decodeOverlayMessage(message: unknown): OverlayMessage | undefi
  * every key was applied.
  */
 export function _syncDataToService(data: OverlayMessage, settings: SettingsService): boolean {
-  for (const { key, field, integer, fallback } of OVERLAY_MESSAGE_KEYS) {
-    const value = data[key] ?? fallback;
+  for (const entry of OVERLAY_MESSAGE_KEYS) {
+    const { key, field, integer, fallback } = entry;
+    const value = usable(data[key], entry) ?? fallback;
     if (typeof value !== 'number' || (integer && !Number.isInteger(value))) return false;
     settings[field] = value;
   }
