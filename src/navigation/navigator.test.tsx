@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
+import { showSnackBar, snackBars } from './snack_bar';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -125,6 +126,37 @@ describe('Navigator', () => {
     expect(nav.depth).toBe(2);
     popState();
     expect(nav.depth).toBe(1);
+    detach();
+  });
+});
+
+describe('floating messages', () => {
+  const say = (text: string) => act(() => showSnackBar(text, { durationMs: 4000 }));
+
+  it.each([
+    ['its page is popped', (nav: Navigator) => nav.pop()],
+    ['a new page covers its page', (nav: Navigator) => void nav.push(() => <Counter label="next" />)],
+  ])('close when %s', (_case, change) => {
+    const { nav, detach } = setup();
+    act(() => void nav.push(() => <Counter label="page" />));
+    say('页面消息');
+    expect(screen.getByText('页面消息')).toBeInTheDocument();
+    act(() => change(nav));
+    expect(snackBars.message).toBeNull();
+    expect(screen.queryByText('页面消息')).not.toBeInTheDocument();
+    detach();
+  });
+
+  it('stay while a dialog opens and closes over their page, and stay on the shell that showed them', () => {
+    const { nav, detach } = setup();
+    say('外壳消息');
+    act(() => void nav.push(() => <DialogContent>dialog</DialogContent>, { kind: 'dialog' }));
+    act(() => nav.pop());
+    expect(screen.getByText('外壳消息')).toBeInTheDocument();
+    // Covered by a page, the shell's message closes and does not come back with the shell.
+    act(() => void nav.push(() => <Counter label="page" />));
+    act(() => nav.pop());
+    expect(snackBars.message).toBeNull();
     detach();
   });
 });

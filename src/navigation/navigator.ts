@@ -138,6 +138,14 @@ export class Navigator {
     this.emit();
   }
 
+  /** The topmost full-screen page; dialogs and sheets belong to the page below them. */
+  topPageId(): number | undefined {
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      if (this.routes[i].kind === 'page') return this.routes[i].id;
+    }
+    return undefined;
+  }
+
   isTop(entry: RouteEntry): boolean {
     return this.top() === entry;
   }

@@ -113,9 +113,28 @@ function RouteView({
   );
 }
 
-function SnackBarHost() {
+/**
+ * A floating message belongs to the page on top when it is shown: it closes when that page is popped or
+ * covered by another page. Dialogs and sheets over the page leave it open, and so do tab changes, which
+ * happen inside the shell's one page.
+ */
+function SnackBarHost({ navigator }: { navigator: Navigator }) {
   const [message, setMessage] = useState<SnackBarMessage | null>(snackBars.message);
-  useEffect(() => snackBars.subscribe(setMessage), []);
+  useEffect(() => {
+    let owner: number | undefined;
+    const unsubscribeMessages = snackBars.subscribe((next) => {
+      owner = navigator.topPageId();
+      setMessage(next);
+    });
+    const unsubscribeRoutes = navigator.subscribe(() => {
+      const current = snackBars.message;
+      if (current && navigator.topPageId() !== owner) snackBars.dismiss(current.id);
+    });
+    return () => {
+      unsubscribeMessages();
+      unsubscribeRoutes();
+    };
+  }, [navigator]);
   if (!message) return null;
   return (
     <Snackbar
@@ -166,7 +185,7 @@ export function NavigatorView({
           navigator={navigator}
         />
       ))}
-      <SnackBarHost />
+      <SnackBarHost navigator={navigator} />
     </>
   );
 }

@@ -16,12 +16,13 @@ const loaders = {
     import('./tool/pro_sensitivity/pro_sensitivity_page').then((m) => m.ProSensitivityPage),
   GyroOverclockPage: () =>
     import('./tool/gyro_overclock/gyro_overclock_page').then((m) => m.GyroOverclockPage),
-  PerformanceModePage: () => import('./tool/performance_mode_page').then((m) => m.PerformanceModePage),
-  StuckFixPage: () => import('./tool/stuck_fix_page').then((m) => m.StuckFixPage),
-  EnvCheckPage: () => import('./tool/env_check_page').then((m) => m.EnvCheckPage),
-  QuickLaunchPage: () => import('./tool/quick_launch_page').then((m) => m.QuickLaunchPage),
-  AudioBoostPage: () => import('./tool/audio_boost_page').then((m) => m.AudioBoostPage),
-  NamingMagicPage: () => import('./tool/naming_magic_page').then((m) => m.NamingMagicPage),
+  PerformanceModePage: () =>
+    import('./tool/performance_mode/performance_mode_page').then((m) => m.PerformanceModePage),
+  StuckFixPage: () => import('./tool/stuck_fix/stuck_fix_page').then((m) => m.StuckFixPage),
+  EnvCheckPage: () => import('./tool/env_check/env_check_page').then((m) => m.EnvCheckPage),
+  QuickLaunchPage: () => import('./tool/quick_launch/quick_launch_page').then((m) => m.QuickLaunchPage),
+  AudioBoostPage: () => import('./tool/audio_boost/audio_boost_page').then((m) => m.AudioBoostPage),
+  NamingMagicPage: () => import('./tool/naming_magic/naming_magic_page').then((m) => m.NamingMagicPage),
   AboutUsPage: () => import('./user/about_us_page').then((m) => m.AboutUsPage),
   FeedbackPage: () => import('./user/feedback_page').then((m) => m.FeedbackPage),
 } satisfies Record<string, () => Promise<ComponentType>>;

@@ -168,8 +168,10 @@ describe('the splash ad', () => {
     });
     await setup.ads.initialize('vodidud');
     const state = { done: false };
-    act(() => {
+    await act(async () => {
       void setup.ads.showSplashAd().then(() => (state.done = true));
+      // The page's code loads on demand.
+      await vi.dynamicImportSettled();
     });
     return { ...setup, state };
   }

@@ -10,10 +10,10 @@ import Equalizer from '@mui/icons-material/Equalizer';
 import HighQuality from '@mui/icons-material/HighQuality';
 import SpatialAudio from '@mui/icons-material/SpatialAudio';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { showSnackBar } from '../../navigation';
-import { ACCENT, HEADING_FONT } from '../../theme';
-import { AppBarPage } from '../../widgets/app_bar_page';
-import { customThumbSliderSx } from '../../widgets/custom_thumb';
+import { showSnackBar } from '../../../navigation';
+import { ACCENT, HEADING_FONT } from '../../../theme';
+import { AppBarPage } from '../../../widgets/app_bar_page';
+import { customThumbSliderSx } from '../../../widgets/custom_thumb';
 import { RepeatingAnimation } from './wave_controller';
 import { _WavePainter } from './wave_painter';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { snackBars } from '../../navigation/snack_bar';
-import { overrideCapability } from '../../platform/registry';
+import { push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { snackBars } from '../../../navigation/snack_bar';
+import { overrideCapability } from '../../../platform/registry';
 import { NamingMagicPage } from './naming_magic_page';
 import {
   INITIAL_NAME,

@@ -1,4 +1,4 @@
-import { OptimiserSequence } from './optimiser_sequence';
+import { OptimiserSequence } from '../optimiser_sequence';
 
 /** One runtime component; changed in place while a repair runs. */
 export interface EnvComponent {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { snackBars } from '../../navigation/snack_bar';
+import { appNavigator, push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { snackBars } from '../../../navigation/snack_bar';
 import { EnvCheckPage } from './env_check_page';
 import { envCheckSequence } from './env_check_sequence';
 

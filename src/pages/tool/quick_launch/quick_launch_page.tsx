@@ -9,10 +9,10 @@ import NetworkCheck from '@mui/icons-material/NetworkCheck';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import SettingsInputComponent from '@mui/icons-material/SettingsInputComponent';
 import Speed from '@mui/icons-material/Speed';
-import { ACCENT, HEADING_FONT } from '../../theme';
-import { useMounted } from '../../utils/use_mounted';
-import { percentText, useOptimiserSequence, type SequenceEvent } from './optimiser_sequence';
-import { BottomActionBar, OptimiserTopBar, StepSpinner, showSuccessDialog } from './optimiser_widgets';
+import { ACCENT, HEADING_FONT } from '../../../theme';
+import { useMounted } from '../../../utils/use_mounted';
+import { percentText, useOptimiserSequence, type SequenceEvent } from '../optimiser_sequence';
+import { BottomActionBar, OptimiserTopBar, StepSpinner, showSuccessDialog } from '../optimiser_widgets';
 import { _ParticlePainter } from './particle_painter';
 import {
   _fetchRealStats,

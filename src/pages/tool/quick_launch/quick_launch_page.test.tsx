@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import type { MethodChannelsPlatform } from '../../platform/method_channels';
-import { overrideCapability } from '../../platform/registry';
+import { appNavigator, push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import type { MethodChannelsPlatform } from '../../../platform/method_channels';
+import { overrideCapability } from '../../../platform/registry';
 import { QuickLaunchPage } from './quick_launch_page';
 import { quickLaunchSequence } from './quick_launch_sequence';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadOwnSettings } from '../../test/fakes';
-import type { SequenceEvent } from './optimiser_sequence';
+import { loadOwnSettings } from '../../../test/fakes';
+import type { SequenceEvent } from '../optimiser_sequence';
 import { PerformanceModeSequence, scoreOf, type Metrics } from './performance_mode_sequence';
 
 async function setup(initial: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissingPluginError } from '../../platform/method_channels';
-import type { SequenceEvent } from './optimiser_sequence';
+import { MissingPluginError } from '../../../platform/method_channels';
+import type { SequenceEvent } from '../optimiser_sequence';
 import { _fetchRealStats, memoryText, QuickLaunchSequence } from './quick_launch_sequence';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { MemoryPreferences, loadSettings } from '../../test/fakes';
+import { appNavigator, push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { MemoryPreferences, loadSettings } from '../../../test/fakes';
 import { StuckFixPage } from './stuck_fix_page';
 import { stuckFixSequence } from './stuck_fix_sequence';
 

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { showSnackBar } from '../../navigation';
-import { ACCENT, HEADING_FONT, argb } from '../../theme';
+import { showSnackBar } from '../../../navigation';
+import { ACCENT, HEADING_FONT, argb } from '../../../theme';
 import { envCheckSequence as sequence, type EnvComponent } from './env_check_sequence';
-import { percentText, useOptimiserSequence, type SequenceEvent } from './optimiser_sequence';
-import { BottomActionBar, OptimiserTopBar, StepSpinner } from './optimiser_widgets';
+import { percentText, useOptimiserSequence, type SequenceEvent } from '../optimiser_sequence';
+import { BottomActionBar, OptimiserTopBar, StepSpinner } from '../optimiser_widgets';
 
 const card = { bgcolor: 'background.paper', borderRadius: '16px', p: 2 } as const;
 

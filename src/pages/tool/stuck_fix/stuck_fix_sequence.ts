@@ -1,5 +1,5 @@
-import { SettingsService } from '../../services/settings_service';
-import { OptimiserSequence } from './optimiser_sequence';
+import { SettingsService } from '../../../services/settings_service';
+import { OptimiserSequence } from '../optimiser_sequence';
 
 /** Phases of the page, in their order. */
 export type _PageState = 'idle' | 'detecting' | 'detected' | 'fixing' | 'fixed';

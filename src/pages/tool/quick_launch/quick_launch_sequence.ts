@@ -1,5 +1,5 @@
-import { invokeMethod, SYSTEM_INFO_CHANNEL } from '../../platform/method_channels';
-import { OptimiserSequence } from './optimiser_sequence';
+import { invokeMethod, SYSTEM_INFO_CHANNEL } from '../../../platform/method_channels';
+import { OptimiserSequence } from '../optimiser_sequence';
 
 /** One boost task; "done" changes in place as the boost ticks. */
 export interface BoostTask {

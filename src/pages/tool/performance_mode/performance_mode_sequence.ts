@@ -1,5 +1,5 @@
-import { SettingsService, type SettingsMap } from '../../services/settings_service';
-import { OptimiserSequence } from './optimiser_sequence';
+import { SettingsService, type SettingsMap } from '../../../services/settings_service';
+import { OptimiserSequence } from '../optimiser_sequence';
 
 export type StepStatus = '待处理' | '处理中' | '已完成';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadOwnSettings } from '../../test/fakes';
-import type { SequenceEvent } from './optimiser_sequence';
+import { loadOwnSettings } from '../../../test/fakes';
+import type { SequenceEvent } from '../optimiser_sequence';
 import { lastFixLabelFor, StuckFixSequence, type ItemStatus } from './stuck_fix_sequence';
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);

@@ -10,16 +10,16 @@ import Refresh from '@mui/icons-material/Refresh';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { alpha } from '@mui/material/styles';
-import { showSnackBar } from '../../navigation';
-import { ACCENT, HEADING_FONT } from '../../theme';
-import { percentText, useOptimiserSequence, type SequenceEvent } from './optimiser_sequence';
+import { showSnackBar } from '../../../navigation';
+import { ACCENT, HEADING_FONT } from '../../../theme';
+import { percentText, useOptimiserSequence, type SequenceEvent } from '../optimiser_sequence';
 import {
   BottomActionBar,
   OptimiserTopBar,
   ProgressRing,
   StepSpinner,
   showSuccessDialog,
-} from './optimiser_widgets';
+} from '../optimiser_widgets';
 import {
   stuckFixSequence as sequence,
   type _PageState,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, push } from '../../navigation';
-import { NavigatorView } from '../../navigation/navigator_view';
-import { snackBars } from '../../navigation/snack_bar';
-import { overrideCapability } from '../../platform/registry';
-import { MemoryPreferences } from '../../test/fakes';
-import { ACCENT } from '../../theme';
+import { appNavigator, push } from '../../../navigation';
+import { NavigatorView } from '../../../navigation/navigator_view';
+import { snackBars } from '../../../navigation/snack_bar';
+import { overrideCapability } from '../../../platform/registry';
+import { MemoryPreferences } from '../../../test/fakes';
+import { ACCENT } from '../../../theme';
 import { AudioBoostPage, bandPercent } from './audio_boost_page';
 
 /** Counts what reaches the canvas, so a test can tell whether frames are still being painted. */

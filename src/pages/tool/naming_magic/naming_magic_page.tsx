@@ -6,10 +6,10 @@ import Paper from '@mui/material/Paper';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { ACCENT, HEADING_FONT } from '../../theme';
-import { AppBarPage } from '../../widgets/app_bar_page';
+import { ACCENT, HEADING_FONT } from '../../../theme';
+import { AppBarPage } from '../../../widgets/app_bar_page';
 import { INITIAL_NAME, STYLES, SYMBOLS, generateName, intensityPercent } from './naming_tables';
-import { copyWithConfirmation } from '../../widgets/copy_to_clipboard';
+import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 
 /** This page's slider thumb: a white disc of radius 8 with a 3 px accent ring centred on its edge. */
 const _CustomThumbShape = { preferredSize: 16, radius: 8, strokeWidth: 3 } as const;

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+
+/*
+ * The accent button of every screen: filled accent with a white label, or the grey look of a step that
+ * runs. Its hover tint applies only where the device can hover (the theme's `accent` variant), so a tap
+ * on a touch screen leaves no tint behind.
+ */
+
+export interface AccentButtonProps {
+  children: ReactNode;
+  onClick?: () => void;
+  icon?: ReactNode;
+  /** False: the grey look (the tap still reaches `onClick` unless `disabled`). */
+  active?: boolean;
+  disabled?: boolean;
+  /** A pill of its label's width instead of a full-width bar. */
+  pill?: boolean;
+  /** Accent outline and label instead of the fill. */
+  outlined?: boolean;
+  /** Full-width bars are 52 dp high; pills and outlined buttons take the medium size. */
+  fullWidth?: boolean;
+}
+
+export function AccentButton({
+  children,
+  onClick,
+  icon,
+  active = true,
+  disabled = false,
+  pill = false,
+  outlined = false,
+  fullWidth = !pill,
+}: AccentButtonProps) {
+  const variant = outlined ? 'accentOutlined' : active ? 'accent' : 'muted';
+  return (
+    <Button
+      variant={variant}
+      size={fullWidth && !outlined ? 'large' : 'medium'}
+      fullWidth={fullWidth}
+      startIcon={icon}
+      disabled={disabled}
+      onClick={onClick}
+      sx={pill ? { borderRadius: 999, px: 3 } : undefined}
+    >
+      {children}
+    </Button>
+  );
+}

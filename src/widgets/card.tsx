@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { ACCENT } from '../theme';
+
+/*
+ * The white, flat, rounded card every screen is built of, and the heading of a card or section (with an
+ * optional item at its right, such as a percentage or an icon).
+ */
+
+const CardBox = styled('section', { shouldForwardProp: (p) => p !== 'outlined' })<{ outlined: boolean }>(
+  ({ theme, outlined }) => ({
+    backgroundColor: theme.palette.background.paper,
+    borderRadius: 16,
+    padding: theme.spacing(2),
+    border: outlined ? `1.5px solid ${ACCENT}` : 'none',
+  }),
+);
+
+export interface CardProps {
+  /** The card's heading; also names the section for assistive technology. */
+  title?: string;
+  /** Beside the heading, at the right. */
+  trailing?: ReactNode;
+  /** An accent outline (status and preview cards). */
+  outlined?: boolean;
+  testId?: string;
+  children?: ReactNode;
+}
+
+/** A flat white card with an optional heading row. */
+export function Card({ title, trailing, outlined = false, testId, children }: CardProps) {
+  return (
+    <CardBox outlined={outlined} aria-label={title} data-testid={testId}>
+      {title !== undefined && <SectionTitle trailing={trailing}>{title}</SectionTitle>}
+      {children}
+    </CardBox>
+  );
+}
+
+const TitleRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: theme.spacing(1),
+  marginBottom: theme.spacing(1.5),
+}));
+
+/** A section heading (h2) with an optional item at its right. */
+export function SectionTitle({ children, trailing }: { children: ReactNode; trailing?: ReactNode }) {
+  const heading = (
+    <Typography variant="sectionTitle" component="h2">
+      {children}
+    </Typography>
+  );
+  if (trailing === undefined) return <TitleRow>{heading}</TitleRow>;
+  return (
+    <TitleRow>
+      {heading}
+      {trailing}
+    </TitleRow>
+  );
+}
+
+/** The accent percentage at the right of a steps heading. */
+export function PercentText({ children, testId }: { children: string; testId?: string }) {
+  return (
+    <Typography data-testid={testId} sx={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>
+      {children}
+    </Typography>
+  );
+}
