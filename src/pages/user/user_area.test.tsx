@@ -24,6 +24,8 @@ function openUserPage() {
 }
 
 const menuRow = (label: string) => screen.getByRole('button', { name: label });
+// The pages' code loads on demand; a busy machine can take longer than the default second.
+const LAZY = { timeout: 5000 };
 const topPage = () => document.querySelector<HTMLElement>('.route-page:last-of-type')!;
 
 function deferred<T>() {
@@ -86,7 +88,7 @@ describe('FeedbackPage', () => {
     overrideCapability('clipboard', clipboard);
     openUserPage();
     fireEvent.click(menuRow('意见反馈'));
-    const contact = await screen.findByRole('button', { name: `联系邮箱: ${config.contactEmail}` });
+    const contact = await screen.findByRole('button', { name: `联系邮箱: ${config.contactEmail}` }, LAZY);
     expect(screen.getByRole('heading', { name: '意见反馈' })).toBeInTheDocument();
 
     fireEvent.click(contact);
@@ -105,7 +107,7 @@ describe('AboutUsPage', () => {
     overrideCapability('packageInfo', { getPackageInfo: () => info.promise });
     openUserPage();
     fireEvent.click(menuRow('关于我们'));
-    expect(await screen.findByRole('heading', { name: '关于我们' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '关于我们' }, LAZY)).toBeInTheDocument();
     expect(screen.getByText('vodidud')).toBeInTheDocument();
     expect(versionLine().textContent).toBe('版本: ');
 
@@ -127,7 +129,7 @@ describe('AboutUsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
 
     fireEvent.click(menuRow('关于我们'));
-    await screen.findByRole('heading', { name: '关于我们' });
+    await screen.findByRole('heading', { name: '关于我们' }, LAZY);
     await waitFor(() => expect(getPackageInfo).toHaveBeenCalledTimes(2));
     await act(async () => {});
     expect(screen.getByText('vodidud')).toBeInTheDocument();
