@@ -36,7 +36,15 @@ const NATIVE_PLUGIN_NAMES: Record<string, string> = {
 };
 
 type ChannelPlugin = Record<string, ((args?: Record<string, unknown>) => Promise<unknown>) | undefined>;
-const nativePlugins = new Map<string, ChannelPlugin>();
+const nativePlugins = new Map<string, unknown>();
+
+/** The Android plugin behind `channel`, registered once (Capacitor refuses a second registration). */
+export function nativeChannelPlugin<T = ChannelPlugin>(channel: string): T | undefined {
+  const name = NATIVE_PLUGIN_NAMES[channel];
+  if (!name) return undefined;
+  if (!nativePlugins.has(name)) nativePlugins.set(name, registerPlugin<ChannelPlugin>(name));
+  return nativePlugins.get(name) as T;
+}
 
 function toNativeArgs(args: MethodArguments): Record<string, unknown> | undefined {
   if (!args) return undefined;
@@ -65,13 +73,8 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 const nativeChannels = {
   async invokeMethod(channel, method, args) {
-    const name = NATIVE_PLUGIN_NAMES[channel];
-    if (!name) throw new MissingPluginError(channel, method);
-    let plugin = nativePlugins.get(name);
-    if (!plugin) {
-      plugin = registerPlugin<ChannelPlugin>(name);
-      nativePlugins.set(name, plugin);
-    }
+    const plugin = nativeChannelPlugin(channel);
+    if (!plugin) throw new MissingPluginError(channel, method);
     const fn = plugin[method];
     if (!fn) throw new MissingPluginError(channel, method);
     return fromNativeResult(await fn(toNativeArgs(args)));

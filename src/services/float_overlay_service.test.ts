@@ -5,6 +5,7 @@ import { loadSettings } from '../test/fakes';
 import {
   crosshairAssetFiles,
   FakeAssets,
+  FakeCrosshairEvents,
   FakeOverlayWindow,
   RecordingChannels,
   settle,
@@ -15,6 +16,7 @@ import { SettingsService } from './settings_service';
 let channels: RecordingChannels;
 let overlay: FakeOverlayWindow;
 let assets: FakeAssets;
+let hostEvents: FakeCrosshairEvents;
 
 async function startWith(stored: Record<string, string> = {}): Promise<SettingsService> {
   await loadSettings(stored);
@@ -32,6 +34,8 @@ beforeEach(() => {
   overrideCapability('methodChannels', channels);
   overrideCapability('overlayWindow', overlay);
   overrideCapability('assets', assets);
+  hostEvents = new FakeCrosshairEvents();
+  overrideCapability('crosshairEvents', hostEvents);
 });
 
 describe('FloatOverlayService', () => {
@@ -164,6 +168,24 @@ describe('FloatOverlayService', () => {
     assets.gate = undefined;
     await service().show(false);
     expect(channels.methods()).toEqual(['stop', 'update']);
+  });
+
+  it("switches the crosshair off when the user closes it from the host's notification", async () => {
+    const settings = await startWith({ selectedAimIndex: '2' });
+    settings.crosshairEnabled = true;
+    await settings.updateParameters({ aimScale: 120 });
+    await settle();
+    expect(channels.methods()).toEqual(['update']);
+
+    hostEvents.closeByUser();
+    expect(settings.crosshairEnabled).toBe(false);
+    // A later write keeps it down instead of putting it back up.
+    await settings.updateParameters({ aimScale: 130 });
+    await settle();
+    expect(channels.methods()).toEqual(['update', 'stop']);
+    // Started again (a reload), the service listens once, not twice.
+    service().followSettings();
+    expect(hostEvents.listeners.size).toBe(1);
   });
 
   it('swallows a missing asset and host errors on both methods', async () => {

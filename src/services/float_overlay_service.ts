@@ -1,6 +1,7 @@
 import { overlayWindowPlatform } from '../platform/overlay_window';
 import { invokeMethod, NATIVE_CROSSHAIR_CHANNEL } from '../platform/method_channels';
 import { assetsPlatform } from '../platform/assets';
+import { crosshairEventsPlatform } from '../platform/crosshair_events';
 import { SettingsService } from './settings_service';
 
 /** The host always gets opaque black; the colour settings only colour the overlay app's crosshair. */
@@ -16,6 +17,7 @@ export class FloatOverlayService {
 
   /** Counts the "stop"s sent, so an "update" prepared before one is never sent after it. */
   private stopsSent = 0;
+  private stopFollowingHost: (() => void) | undefined;
 
   private constructor() {}
 
@@ -30,6 +32,11 @@ export class FloatOverlayService {
   /** Start-up: every settings write from now on brings the host's crosshair in line. */
   followSettings(): void {
     this.settings.setWrittenHook(() => this.onSettingsChanged());
+    // Closed from the host's notification: the switch is off here too, so the next write sends "stop".
+    this.stopFollowingHost?.();
+    this.stopFollowingHost = crosshairEventsPlatform().onClosedByUser(() => {
+      this.settings.crosshairEnabled = false;
+    });
   }
 
   async checkAndShow(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { AssetsPlatform } from '../platform/assets';
+import type { CrosshairEventsPlatform } from '../platform/crosshair_events';
 import type { MethodArguments, MethodChannelsPlatform } from '../platform/method_channels';
 import type { OverlayWindowPlatform } from '../platform/overlay_window';
 
@@ -48,6 +49,20 @@ export class FakeOverlayWindow implements OverlayWindowPlatform {
 
   post(message: unknown): void {
     for (const l of [...this.listeners]) l(message);
+  }
+}
+
+/** The host's own reports; `closeByUser` plays the notification's close action. */
+export class FakeCrosshairEvents implements CrosshairEventsPlatform {
+  readonly listeners = new Set<() => void>();
+
+  onClosedByUser(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  closeByUser(): void {
+    for (const l of [...this.listeners]) l();
   }
 }
 

@@ -14,6 +14,8 @@ public abstract class Service extends android.content.ContextWrapper {
     public abstract IBinder onBind(Intent intent);
     public final void startForeground(int id, Notification notification) { throw new RuntimeException("Stub!"); }
     public final void startForeground(int id, Notification notification, int foregroundServiceType) { throw new RuntimeException("Stub!"); }
+    @Deprecated
+    public final void stopForeground(boolean removeNotification) { throw new RuntimeException("Stub!"); }
     public final void stopForeground(int notificationBehavior) { throw new RuntimeException("Stub!"); }
     public final void stopSelf() { throw new RuntimeException("Stub!"); }
 }

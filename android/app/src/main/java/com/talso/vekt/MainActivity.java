@@ -2,6 +2,7 @@ package com.talso.vekt;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.talso.vekt.crosshair.NativeCrosshairPlugin;
 import com.talso.vekt.device.HardwareInfoPlugin;
 import com.talso.vekt.device.SystemInfoPlugin;
 
@@ -10,6 +11,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     protected void onCreate(Bundle savedInstanceState) {
         // Our own plugins must be known before the bridge starts in super.onCreate.
+        registerPlugin(NativeCrosshairPlugin.class);
         registerPlugin(SystemInfoPlugin.class);
         registerPlugin(HardwareInfoPlugin.class);
         super.onCreate(savedInstanceState);
