@@ -1,5 +1,5 @@
-// Generates the app icon and crosshair PNGs into public/assets/images/.
-// Output is deterministic: same code, same bytes.
+// Generates the app icon and crosshair PNGs into public/assets/images/, and the Android launcher icons and
+// splash icon into android/app/src/main/res/. Output is deterministic: same code, same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,6 +36,21 @@ export const union =
     parts.some((inside) => inside(x, y));
 
 export const offset = (shape, dx, dy) => (x, y) => shape(x - dx, y - dy);
+
+/** Square with corners rounded to radius `r`. */
+export const roundedSquare = (x0, y0, side, r) => (x, y) => {
+  if (x < x0 || y < y0 || x > x0 + side || y > y0 + side) return false;
+  const dx = Math.max(x0 + r - x, 0, x - (x0 + side - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y0 + side - r));
+  return dx * dx + dy * dy <= r * r;
+};
+
+/** `shape` drawn in units of a `unit`-wide square, scaled to `span` px and centred in a `size` px canvas. */
+const placed = (shape, unit, size, span) => {
+  const k = span / unit;
+  const o = (size - span) / 2;
+  return (x, y) => shape((x - o) / k, (y - o) / k);
+};
 
 /** Fraction of each pixel covered by `shape`, row-major, values in [0, 1]. */
 export function coverage(size, shape) {
@@ -118,23 +133,76 @@ const ICON_MOTIF = union(
   disc(IC, IC, 10),
 );
 
-export function iconPng() {
-  const png = new PNG({ width: ICON_SIZE, height: ICON_SIZE });
-  const shadow = coverage(ICON_SIZE, offset(ICON_MOTIF, 0, 4));
-  const motif = coverage(ICON_SIZE, ICON_MOTIF);
+/** Corner radius of the rounded icon, as the app's own splash draws it (20 px on 96 px). */
+const ICON_CORNER = (20 / 96) * ICON_SIZE;
+
+/** Paints `rgb` at coverage `a` over the straight-alpha pixel `dst` (in place). */
+function paintOver(dst, rgb, a) {
+  if (a === 0) return;
+  // Over an opaque pixel the result stays exactly opaque, so opaque icons come out as a plain blend.
+  const outA = dst[3] === 1 ? 1 : a + dst[3] * (1 - a);
+  const t = a / outA;
+  for (let k = 0; k < 3; k++) dst[k] += (rgb[k] - dst[k]) * t;
+  dst[3] = outA;
+}
+
+/**
+ * The icon at `size` px with the icon square spanning `span` px in the middle: the accent background cut to
+ * `mask` (none for an adaptive foreground layer), the motif's shadow and the white motif.
+ */
+function renderIcon(size, { span = size, background = true, mask = null } = {}) {
+  const at = (shape) => coverage(size, placed(shape, ICON_SIZE, size, span));
+  const clip = mask ? at(mask) : null;
+  const shadow = at(offset(ICON_MOTIF, 0, 4));
+  const motif = at(ICON_MOTIF);
+  const png = new PNG({ width: size, height: size });
   for (let i = 0; i < motif.length; i++) {
-    const s = shadow[i] * 0.55;
-    const m = motif[i];
-    const rgb = ACCENT.map((a, k) => {
-      const withShadow = a + (ICON_SHADOW[k] - a) * s;
-      return Math.round(withShadow + (WHITE[k] - withShadow) * m);
-    });
-    png.data.set([...rgb, 255], i * 4);
+    const c = clip ? clip[i] : 1;
+    const px = [0, 0, 0, 0];
+    if (background) paintOver(px, ACCENT, c);
+    paintOver(px, ICON_SHADOW, shadow[i] * 0.55 * c);
+    paintOver(px, WHITE, motif[i] * c);
+    png.data.set([...px.slice(0, 3).map(Math.round), Math.round(px[3] * 255)], i * 4);
   }
   return PNG.sync.write(png);
 }
 
-/** Writes every asset into `outDir` and returns the file names written. */
+export function iconPng() {
+  return renderIcon(ICON_SIZE);
+}
+
+// --- Android launcher icons and the splash icon. ---
+
+/** Pixels per dp of each density bucket. */
+export const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** Legacy icons are 48 dp; an adaptive layer is 108 dp, of which the middle 72 dp is the visible icon. */
+export const LAUNCHER_DP = 48;
+export const ADAPTIVE_DP = 108;
+export const ADAPTIVE_VISIBLE_DP = 72;
+/** The splash draws the icon at 96 dp, as the web splash does; one bitmap at the highest density serves all. */
+export const SPLASH_ICON_PX = 96 * DENSITIES.xxxhdpi;
+
+const ROUNDED = roundedSquare(0, 0, ICON_SIZE, ICON_CORNER);
+const ROUND = disc(IC, IC, IC);
+
+/** Android resources keyed by their path under res/. */
+export function androidResources() {
+  const files = {};
+  for (const [bucket, scale] of Object.entries(DENSITIES)) {
+    const legacy = LAUNCHER_DP * scale;
+    files[`mipmap-${bucket}/ic_launcher.png`] = renderIcon(legacy, { mask: ROUNDED });
+    files[`mipmap-${bucket}/ic_launcher_round.png`] = renderIcon(legacy, { mask: ROUND });
+    // The background layer is the accent colour (values/ic_launcher_background.xml).
+    files[`mipmap-${bucket}/ic_launcher_foreground.png`] = renderIcon(ADAPTIVE_DP * scale, {
+      span: ADAPTIVE_VISIBLE_DP * scale,
+      background: false,
+    });
+  }
+  files['drawable-nodpi/splash_icon.png'] = renderIcon(SPLASH_ICON_PX, { mask: ROUNDED });
+  return files;
+}
+
+/** Writes every web asset into `outDir` and returns the file names written. */
 export function generateAssets(outDir) {
   mkdirSync(outDir, { recursive: true });
   const files = { 'ic_launcher.png': iconPng() };
@@ -148,9 +216,23 @@ export function generateAssets(outDir) {
   return Object.keys(files);
 }
 
+/** Writes the Android icons under the res/ folder `resDir` and returns their paths under it. */
+export function generateAndroidAssets(resDir) {
+  const files = androidResources();
+  for (const [path, bytes] of Object.entries(files)) {
+    mkdirSync(dirname(join(resDir, path)), { recursive: true });
+    writeFileSync(join(resDir, path), bytes);
+  }
+  return Object.keys(files);
+}
+
 const here = dirname(fileURLToPath(import.meta.url));
+export const WEB_ASSETS_DIR = join(here, '..', 'public', 'assets', 'images');
+export const ANDROID_RES_DIR = join(here, '..', 'android', 'app', 'src', 'main', 'res');
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = join(here, '..', 'public', 'assets', 'images');
-  const written = generateAssets(outDir);
-  console.log(`Wrote ${written.length} files to ${outDir}`);
+  const web = generateAssets(WEB_ASSETS_DIR);
+  console.log(`Wrote ${web.length} files to ${WEB_ASSETS_DIR}`);
+  const android = generateAndroidAssets(ANDROID_RES_DIR);
+  console.log(`Wrote ${android.length} files to ${ANDROID_RES_DIR}`);
 }

@@ -5,14 +5,23 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  ADAPTIVE_DP,
+  ADAPTIVE_VISIBLE_DP,
+  ANDROID_RES_DIR,
   CROSSHAIRS,
   CROSSHAIR_SIZE,
+  DENSITIES,
   ICON_SIZE,
+  LAUNCHER_DP,
+  SPLASH_ICON_PX,
+  WEB_ASSETS_DIR,
   coverage,
   disc,
+  generateAndroidAssets,
   generateAssets,
   line,
   ring,
+  roundedSquare,
 } from './generate_assets.mjs';
 
 const sum = (values) => values.reduce((a, b) => a + b, 0);
@@ -26,6 +35,11 @@ describe('coverage', () => {
     expect(Math.abs(sum(coverage(100, shape)) - area) / area).toBeLessThan(0.01);
   });
 
+  it('rounded square covers the square less its four corner cut-outs', () => {
+    const area = 80 * 80 - (4 - Math.PI) * 20 * 20;
+    expect(Math.abs(sum(coverage(100, roundedSquare(10, 10, 80, 20))) - area) / area).toBeLessThan(0.01);
+  });
+
   it('anti-aliases edges with partial coverage', () => {
     const values = Array.from(coverage(100, disc(50, 50, 30)));
     expect(values.some((v) => v > 0 && v < 1)).toBe(true);
@@ -34,24 +48,22 @@ describe('coverage', () => {
   });
 });
 
+const alpha = (png) => Array.from({ length: png.width * png.height }, (_, i) => png.data[i * 4 + 3]);
+const pixel = (png, x, y) => [...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4)];
+
 describe('generateAssets', () => {
   let dirA;
-  let dirB;
   const read = (name) => PNG.sync.read(readFileSync(join(dirA, name)));
-  const alpha = (png) => Array.from({ length: png.width * png.height }, (_, i) => png.data[i * 4 + 3]);
 
   beforeAll(() => {
     dirA = mkdtempSync(join(tmpdir(), 'assets-a-'));
-    dirB = mkdtempSync(join(tmpdir(), 'assets-b-'));
     generateAssets(dirA);
-    generateAssets(dirB);
   });
   afterAll(() => {
     rmSync(dirA, { recursive: true, force: true });
-    rmSync(dirB, { recursive: true, force: true });
   });
 
-  it('writes the icon, six crosshairs and their overlay copies, byte-identically across runs', () => {
+  it('writes the icon, six crosshairs and their overlay copies, byte for byte as committed', () => {
     const names = readdirSync(dirA).sort();
     const expected = [
       'ic_launcher.png',
@@ -60,7 +72,9 @@ describe('generateAssets', () => {
     ].sort();
     expect(names).toEqual(expected);
     for (const name of names) {
-      expect(readFileSync(join(dirB, name)).equals(readFileSync(join(dirA, name))), name).toBe(true);
+      expect(readFileSync(join(WEB_ASSETS_DIR, name)).equals(readFileSync(join(dirA, name))), name).toBe(
+        true,
+      );
     }
   });
 
@@ -97,9 +111,81 @@ describe('generateAssets', () => {
   it('icon is an opaque accent-yellow square with a white motif in the middle', () => {
     const png = read('ic_launcher.png');
     expect([png.width, png.height]).toEqual([ICON_SIZE, ICON_SIZE]);
-    const px = (x, y) => [...png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4)];
     expect(alpha(png).every((v) => v === 255)).toBe(true);
-    expect(px(0, 0)).toEqual([0xfb, 0xc8, 0x53, 255]);
-    expect(px(ICON_SIZE / 2, ICON_SIZE / 2)).toEqual([255, 255, 255, 255]);
+    expect(pixel(png, 0, 0)).toEqual([0xfb, 0xc8, 0x53, 255]);
+    expect(pixel(png, ICON_SIZE / 2, ICON_SIZE / 2)).toEqual([255, 255, 255, 255]);
   });
+});
+
+describe('generateAndroidAssets', () => {
+  let dir;
+  let written;
+  const read = (path) => PNG.sync.read(readFileSync(join(dir, path)));
+  const buckets = Object.entries(DENSITIES);
+
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'android-res-'));
+    written = generateAndroidAssets(dir);
+  });
+  afterAll(() => {
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('writes every launcher icon and the splash icon byte for byte as committed', () => {
+    const expected = buckets.flatMap(([bucket]) =>
+      ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'].map((n) => `mipmap-${bucket}/${n}.png`),
+    );
+    expect([...written].sort()).toEqual([...expected, 'drawable-nodpi/splash_icon.png'].sort());
+    for (const path of written) {
+      expect(readFileSync(join(ANDROID_RES_DIR, path)).equals(readFileSync(join(dir, path))), path).toBe(
+        true,
+      );
+    }
+  });
+
+  it.each(buckets)('%s icons have the sizes of their density', (bucket, scale) => {
+    for (const [name, dp] of [
+      ['ic_launcher', LAUNCHER_DP],
+      ['ic_launcher_round', LAUNCHER_DP],
+      ['ic_launcher_foreground', ADAPTIVE_DP],
+    ]) {
+      const png = read(`mipmap-${bucket}/${name}.png`);
+      expect([png.width, png.height], name).toEqual([dp * scale, dp * scale]);
+    }
+  });
+
+  it.each([
+    ['mipmap-xxxhdpi/ic_launcher.png', 1],
+    ['mipmap-xxxhdpi/ic_launcher_round.png', 20],
+    ['drawable-nodpi/splash_icon.png', 1],
+  ])('%s is the accent icon with transparent corners', (path, inset) => {
+    const png = read(path);
+    const c = png.width / 2;
+    expect(pixel(png, 0, 0)[3]).toBe(0);
+    expect(pixel(png, inset, inset)[3], 'just inside the corner').toBe(0);
+    expect(pixel(png, c, 4)).toEqual([0xfb, 0xc8, 0x53, 255]);
+    expect(pixel(png, c, c)).toEqual([255, 255, 255, 255]);
+  });
+
+  it('splash icon is the 96 dp icon at the highest density', () => {
+    const png = read('drawable-nodpi/splash_icon.png');
+    expect([png.width, png.height]).toEqual([SPLASH_ICON_PX, SPLASH_ICON_PX]);
+  });
+
+  it.each(buckets)(
+    '%s foreground keeps the motif inside the safe zone launchers never cut',
+    (bucket, scale) => {
+      const png = read(`mipmap-${bucket}/ic_launcher_foreground.png`);
+      const c = png.width / 2;
+      // Every launcher mask shows at least the circle of 66 dp around the centre of the 108 dp layer.
+      const safe = 33 * scale;
+      const outside = alpha(png).filter(
+        (a, i) => a > 0 && Math.hypot((i % png.width) + 0.5 - c, Math.floor(i / png.width) + 0.5 - c) > safe,
+      );
+      expect(outside).toEqual([]);
+      expect(pixel(png, c, c)).toEqual([255, 255, 255, 255]);
+      // Transparent around the motif: the background layer supplies the accent.
+      expect(pixel(png, Math.round(c - (ADAPTIVE_VISIBLE_DP / 2 - 2) * scale), Math.round(c))[3]).toBe(0);
+    },
+  );
 });
