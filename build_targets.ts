@@ -1,0 +1,12 @@
+/**
+ * The oldest Android System WebView (Chromium major version) the app supports: the floor of the component
+ * library, whose own support starts at Chrome 117. The web build is compiled for it, and the Android host
+ * shows its error page on anything older.
+ */
+export const MIN_WEB_VIEW_VERSION = 117;
+
+/** Vite `build.target`: that web view, and the browsers of the same generation for the web build. */
+export const BUILD_TARGET = [`chrome${MIN_WEB_VIEW_VERSION}`, 'edge121', 'firefox121', 'safari17'];
+
+/** Newest ECMAScript edition whose syntax every target parses (ES2025's regexp syntax is Chrome 125). */
+export const SYNTAX_LEVEL = 2024;
