@@ -123,10 +123,11 @@ describe('generateAndroidAssets', () => {
   const read = (path) => PNG.sync.read(readFileSync(join(dir, path)));
   const buckets = Object.entries(DENSITIES);
 
+  // Drawing every density takes several seconds, longer on a busy machine.
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'android-res-'));
     written = generateAndroidAssets(dir);
-  });
+  }, 120_000);
   afterAll(() => {
     rmSync(dir, { recursive: true, force: true });
   });
