@@ -5,6 +5,7 @@ import './styles.css';
 import { appNavigator } from './navigation';
 import { NavigatorView } from './navigation/navigator_view';
 import { appShellPlatform } from './platform/app_shell';
+import { serviceWorkerPlatform } from './platform/service_worker';
 import { FloatOverlayService } from './services/float_overlay_service';
 import { SettingsService } from './services/settings_service';
 import { SplashPage } from './splash_page';
@@ -28,13 +29,15 @@ function bindBackAction(): void {
   });
 }
 
-/** Precaches the built app so later starts work offline. Development builds have no worker. */
+/** Precaches the built web app so later starts work offline; the native app has none. No worker in dev. */
 function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD) return;
   const register = () =>
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.log(`service worker not registered: ${String(error)}`);
-    });
+    serviceWorkerPlatform()
+      .register('/sw.js')
+      .catch((error: unknown) => {
+        console.log(`service worker not registered: ${String(error)}`);
+      });
   if (document.readyState === 'complete') void register();
   else window.addEventListener('load', () => void register(), { once: true });
 }
