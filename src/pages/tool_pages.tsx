@@ -1,7 +1,20 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import CloudOff from '@mui/icons-material/CloudOff';
 import { push } from '../navigation';
+import { ACCENT } from '../theme';
 import { whenIdle } from '../utils/after_next_frame';
+import { AppBarPage } from '../widgets/app_bar_page';
 
 /**
  * Every tool page, split out of the start-up bundle. The shell prefetches them once it shows, so
@@ -34,7 +47,17 @@ const lazyPages = new Map<ToolPageName, LazyExoticComponent<ComponentType>>();
 function lazyPage(name: ToolPageName): LazyExoticComponent<ComponentType> {
   let page = lazyPages.get(name);
   if (!page) {
-    page = lazy(() => loaders[name]().then((component) => ({ default: component })));
+    const loading = lazy(() =>
+      loaders[name]().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          // A lazy component keeps its failure for good: the next attempt needs a fresh one.
+          if (lazyPages.get(name) === loading) lazyPages.delete(name);
+          throw error;
+        },
+      ),
+    );
+    page = loading;
     lazyPages.set(name, page);
   }
   return page;
@@ -48,14 +71,69 @@ function PageFallback() {
   );
 }
 
+/** Shows `failed` in place of a page whose code could not be loaded (or that could not be drawn). */
+class LoadBoundary extends Component<{ children: ReactNode; failed: ReactNode }, { error: boolean }> {
+  override state = { error: false };
+
+  static getDerivedStateFromError(): { error: boolean } {
+    return { error: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.log(`page not loaded: ${String(error)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.error ? this.props.failed : this.props.children;
+  }
+}
+
+function _LoadFailedPage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <AppBarPage title="">
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: 24,
+        }}
+      >
+        <CloudOff sx={{ fontSize: 56, color: '#BDBDBD' }} />
+        <Typography sx={{ fontSize: 16, color: '#616161' }}>页面加载失败</Typography>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={onRetry}
+          sx={{ bgcolor: ACCENT, color: '#ffffff', fontWeight: 700, px: 5, borderRadius: '20px' }}
+        >
+          重试
+        </Button>
+      </div>
+    </AppBarPage>
+  );
+}
+
+/** One tool page in its route: loads its code, and offers to load it again when that fails. */
+function ToolPageRoute({ name }: { name: ToolPageName }) {
+  const [load, setLoad] = useState(() => ({ attempt: 0, Page: lazyPage(name) }));
+  const retry = () => setLoad(({ attempt }) => ({ attempt: attempt + 1, Page: lazyPage(name) }));
+  const { attempt, Page } = load;
+  return (
+    <LoadBoundary key={attempt} failed={<_LoadFailedPage onRetry={retry} />}>
+      <Suspense fallback={<PageFallback />}>
+        <Page />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
 /** Pushes a tool page (no arguments) with the standard page transition. */
 export function openToolPage(name: ToolPageName): Promise<unknown> {
-  const Page = lazyPage(name);
-  return push(() => (
-    <Suspense fallback={<PageFallback />}>
-      <Page />
-    </Suspense>
-  ));
+  return push(() => <ToolPageRoute name={name} />);
 }
 
 let prefetched = false;

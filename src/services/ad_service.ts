@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { AdConfig, textForm } from '../models/ad_config';
 import { push } from '../navigation';
 import { adSdkPlatform, type AdCode, type AdProviderRegistration } from '../platform/ad_sdk';
+import { withTimeout } from '../utils/with_timeout';
 import { AdConfigService } from './ad_config_service';
 
 export const BUILT_IN_CHANNEL = 'channel/vizive';
@@ -67,14 +68,6 @@ export function providerRegistration(adId: string, appName: string): AdProviderR
     },
     iosPrivacy: { limitPersonalAds: false, limitProgrammaticAds: false, forbiddenCAID: false },
   };
-}
-
-function withTimeout<T>(operation: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
-  });
-  return Promise.race([operation, expired]).finally(() => clearTimeout(timer));
 }
 
 /** The app's ad manager: configuration, SDK registration and the splash ad. */

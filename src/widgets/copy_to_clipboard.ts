@@ -1,7 +1,10 @@
 import { showSnackBar } from '../navigation';
 import { clipboardPlatform } from '../platform/clipboard';
+import { withTimeout } from '../utils/with_timeout';
 
 export const COPY_FAILED_MESSAGE = '复制失败，请重试';
+/** A clipboard that has not answered by then counts as refused, so the user is not left waiting. */
+export const COPY_TIMEOUT_MS = 2000;
 
 /**
  * Puts `text` on the clipboard, then confirms with `message`. A refused write says so instead of
@@ -13,7 +16,7 @@ export async function copyWithConfirmation(
   options: { durationMs: number; background?: string },
 ): Promise<boolean> {
   try {
-    await clipboardPlatform().writeText(text);
+    await withTimeout(clipboardPlatform().writeText(text), COPY_TIMEOUT_MS, 'clipboard write');
   } catch (error) {
     console.log(`clipboard write failed: ${String(error)}`);
     showSnackBar(COPY_FAILED_MESSAGE, { durationMs: 2000 });
