@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appNavigator } from './navigation';
@@ -62,6 +62,23 @@ describe('SplashPage', () => {
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     closeAd();
     expect(await screen.findByRole('tablist', { name: '主导航' })).toBeInTheDocument();
+  });
+
+  it('shows a progress indicator under the name after 3 s of waiting on the ads, and not before', async () => {
+    vi.useFakeTimers();
+    try {
+      initialize.mockImplementation(() => new Promise<void>(() => {}));
+      startSplash({ is_privacy_agreed: 'true' });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await vi.waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
+      await act(() => vi.advanceTimersByTimeAsync(2900));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+      expect(screen.getByText('vodidud')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('still reaches consent when the store cannot be opened', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -12,16 +13,31 @@ import { UmengService } from './services/umeng_service';
 import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
+import { ACCENT } from './theme';
 
 export const APP_TITLE = 'vodidud';
 const LINK_ORANGE = '#FF9800';
 
+/** How long the splash may wait on the ads in silence before it shows that it is still working. */
+export const SPLASH_PROGRESS_DELAY_MS = 3000;
+
 /** The splash look; index.html draws the same markup before any script runs. */
-export function SplashView({ appName }: { appName: string }) {
+export function SplashView({ appName, waiting = false }: { appName: string; waiting?: boolean }) {
   return (
     <div className="splash">
       <img className="splash__icon" src="assets/images/ic_launcher.png" alt="" width={96} height={96} />
-      <div className="splash__name">{appName}</div>
+      <div className="splash__name" style={{ position: 'relative' }}>
+        {appName}
+        {waiting && (
+          // Below the name without moving it: icon and name stay where index.html drew them.
+          <CircularProgress
+            aria-label="加载中"
+            size={20}
+            thickness={5}
+            sx={{ position: 'absolute', top: 'calc(100% + 20px)', left: 'calc(50% - 10px)', color: ACCENT }}
+          />
+        )}
+      </div>
     </div>
   );
 }
@@ -81,6 +97,7 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
 /** First screen: consent (once), analytics, ads, then the main shell. */
 export function SplashPage() {
   const [appName, setAppName] = useState(APP_TITLE);
+  const [waiting, setWaiting] = useState(false);
   const appNameRef = useRef(APP_TITLE);
   const mounted = useMounted();
   const started = useRef(false);
@@ -110,8 +127,13 @@ export function SplashPage() {
     };
 
     const _initAds = async () => {
-      // Ads are only ever needed after consent, so their code is not part of the first screen.
-      await (await loadAdService()).initialize(appNameRef.current);
+      const slow = setTimeout(() => mounted.current && setWaiting(true), SPLASH_PROGRESS_DELAY_MS);
+      try {
+        // Ads are only ever needed after consent, so their code is not part of the first screen.
+        await (await loadAdService()).initialize(appNameRef.current);
+      } finally {
+        clearTimeout(slow);
+      }
       await _showSplashAd();
     };
 
@@ -172,5 +194,5 @@ export function SplashPage() {
     void _initPackageInfo();
   }, [mounted]);
 
-  return <SplashView appName={appName} />;
+  return <SplashView appName={appName} waiting={waiting} />;
 }

@@ -7,14 +7,13 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import CloudOff from '@mui/icons-material/CloudOff';
 import { push } from '../navigation';
-import { ACCENT } from '../theme';
 import { whenIdle } from '../utils/after_next_frame';
-import { AppBarPage } from '../widgets/app_bar_page';
+import { AccentButton } from '../widgets/accent_button';
+import { ToolPage } from '../widgets/tool_page';
 
 /**
  * Every tool page, split out of the start-up bundle. The shell prefetches them once it shows, so
@@ -90,7 +89,7 @@ class LoadBoundary extends Component<{ children: ReactNode; failed: ReactNode },
 
 function _LoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
-    <AppBarPage title="">
+    <ToolPage>
       <div
         style={{
           minHeight: '100%',
@@ -102,18 +101,13 @@ function _LoadFailedPage({ onRetry }: { onRetry: () => void }) {
           padding: 24,
         }}
       >
-        <CloudOff sx={{ fontSize: 56, color: '#BDBDBD' }} />
-        <Typography sx={{ fontSize: 16, color: '#616161' }}>页面加载失败</Typography>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={onRetry}
-          sx={{ bgcolor: ACCENT, color: '#ffffff', fontWeight: 700, px: 5, borderRadius: '20px' }}
-        >
+        <CloudOff sx={{ fontSize: 56, color: 'text.disabled' }} />
+        <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>页面加载失败</Typography>
+        <AccentButton pill onClick={onRetry}>
           重试
-        </Button>
+        </AccentButton>
       </div>
-    </AppBarPage>
+    </ToolPage>
   );
 }
 
