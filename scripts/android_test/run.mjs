@@ -118,7 +118,7 @@ try {
     { stdio: 'inherit' },
   );
 } catch {
-  fail('compilation failed (see above); 0 passed, 0 failed');
+  fail('the Java sources did not compile (see above)');
 }
 
 const testClasses = javaFiles(testSources)

@@ -10,7 +10,7 @@ import static org.mockito.Mockito.mock;
 import static org.mockito.Mockito.never;
 import static org.mockito.Mockito.times;
 import static org.mockito.Mockito.verify;
-import static org.mockito.Mockito.verifyZeroInteractions;
+import static org.mockito.Mockito.verifyNoMoreInteractions;
 import static org.mockito.Mockito.when;
 
 import com.getcapacitor.JSObject;
@@ -108,7 +108,7 @@ public class CrosshairControllerTest {
         CallRecorder recorder = new CallRecorder("stop");
         controller.stop(recorder.call);
         CallRecorder.assertJson("{}", recorder.resolved());
-        verifyZeroInteractions(window, host);
+        verifyNoMoreInteractions(window, host);
     }
 
     @Test
@@ -118,7 +118,7 @@ public class CrosshairControllerTest {
         controller.update(recorder.call);
         assertEquals("OVERLAY_PERMISSION_DENIED", recorder.rejectedCode());
         verify(window, never()).show(anyString(), any());
-        verifyZeroInteractions(host);
+        verifyNoMoreInteractions(host);
     }
 
     @Test
@@ -139,7 +139,7 @@ public class CrosshairControllerTest {
             assertEquals(json, "INVALID_ARGUMENT", recorder.rejectedCode());
         }
         verify(window, never()).show(anyString(), any());
-        verifyZeroInteractions(host);
+        verifyNoMoreInteractions(host);
     }
 
     @Test
@@ -148,7 +148,7 @@ public class CrosshairControllerTest {
         CallRecorder recorder = update(args("100", "50", "0", "0"));
         controller.update(recorder.call);
         assertEquals("INVALID_IMAGE", recorder.rejectedCode());
-        verifyZeroInteractions(host);
+        verifyNoMoreInteractions(host);
         assertFalse(controller.isShown());
     }
 
