@@ -9,6 +9,7 @@ import android.content.Intent;
 import android.content.pm.ServiceInfo;
 import android.os.Build;
 import android.os.IBinder;
+import android.util.Log;
 import com.talso.vekt.MainActivity;
 import com.talso.vekt.R;
 
@@ -29,10 +30,16 @@ public class CrosshairService extends Service {
             Crosshair.controller(this).closeFromNotification();
             return START_NOT_STICKY;
         }
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
-            startForeground(NOTIFICATION_ID, notification(), ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
-        } else {
-            startForeground(NOTIFICATION_ID, notification());
+        try {
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+                startForeground(NOTIFICATION_ID, notification(), ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
+            } else {
+                startForeground(NOTIFICATION_ID, notification());
+            }
+        } catch (RuntimeException e) {
+            // Refused by the system: the crosshair stays while the app lives, without its notification.
+            Log.w("NativeCrosshair", "crosshair service not in the foreground", e);
+            stopSelf();
         }
         // After the process dies the crosshair is gone too; the app starts with it off.
         return START_NOT_STICKY;
