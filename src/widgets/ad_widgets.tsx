@@ -8,7 +8,7 @@ import { ACCENT } from '../theme';
 import { adSdkPlatform, type AdViewCallbacks } from '../platform/ad_sdk';
 import { AdService, adCode } from '../services/ad_service';
 
-export const CARD_RADIUS = 12;
+export const CARD_RADIUS = 16;
 const AD_BOX_HEIGHT = 220;
 
 /**

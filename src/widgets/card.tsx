@@ -8,14 +8,16 @@ import { ACCENT } from '../theme';
  * optional item at its right, such as a percentage or an icon).
  */
 
-const CardBox = styled('section', { shouldForwardProp: (p) => p !== 'outlined' })<{ outlined: boolean }>(
-  ({ theme, outlined }) => ({
-    backgroundColor: theme.palette.background.paper,
-    borderRadius: 16,
-    padding: theme.spacing(2),
-    border: outlined ? `1.5px solid ${ACCENT}` : 'none',
-  }),
-);
+const CardBox = styled('section', { shouldForwardProp: (p) => p !== 'outlined' && p !== 'flush' })<{
+  outlined: boolean;
+  flush: boolean;
+}>(({ theme, outlined, flush }) => ({
+  backgroundColor: theme.palette.background.paper,
+  borderRadius: 16,
+  padding: flush ? 0 : theme.spacing(2),
+  overflow: flush ? 'hidden' : undefined,
+  border: outlined ? `1.5px solid ${ACCENT}` : 'none',
+}));
 
 export interface CardProps {
   /** The card's heading; also names the section for assistive technology. */
@@ -24,14 +26,26 @@ export interface CardProps {
   trailing?: ReactNode;
   /** An accent outline (status and preview cards). */
   outlined?: boolean;
+  /** No padding: rows that reach the card's edges (a menu). */
+  flush?: boolean;
+  /** The card's element: a `nav` for a menu. */
+  component?: 'section' | 'nav';
   testId?: string;
   children?: ReactNode;
 }
 
 /** A flat white card with an optional heading row. */
-export function Card({ title, trailing, outlined = false, testId, children }: CardProps) {
+export function Card({
+  title,
+  trailing,
+  outlined = false,
+  flush = false,
+  component = 'section',
+  testId,
+  children,
+}: CardProps) {
   return (
-    <CardBox outlined={outlined} aria-label={title} data-testid={testId}>
+    <CardBox as={component} outlined={outlined} flush={flush} aria-label={title} data-testid={testId}>
       {title !== undefined && <SectionTitle trailing={trailing}>{title}</SectionTitle>}
       {children}
     </CardBox>

@@ -10,7 +10,7 @@ const FEED_CALLBACKS: AdViewCallbacks = {
   onClick: (code) => console.log(`Feed ad click: ${code.alias}`),
 };
 
-/** A full-width feed card; an ad whenever the configuration has a feed code (read when built). */
+/** A full-width, flat feed card; an ad whenever the configuration has a feed code (read when built). */
 export function FeedAdWidget() {
   const [ad] = useState(() => {
     const { config } = AdService.instance;
@@ -18,7 +18,7 @@ export function FeedAdWidget() {
   });
   return (
     <Paper
-      elevation={1}
+      elevation={0}
       sx={{
         position: 'relative',
         height: 200,

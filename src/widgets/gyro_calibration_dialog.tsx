@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import Explore from '@mui/icons-material/Explore';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
-import { ACCENT, HEADING_FONT } from '../theme';
+import { ACCENT } from '../theme';
 
 export const CALIBRATION_STAGES = [
   '正在初始化传感器...',
@@ -80,7 +80,7 @@ export function GyroCalibrationDialog() {
     <DialogContent
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, py: 3, minWidth: 260 }}
     >
-      <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontWeight: 700, fontSize: 18, mb: 2.5 }}>
+      <Typography variant="heroTitle" component="h2" sx={{ mb: 2.5 }}>
         传感器深度校准
       </Typography>
       <div style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE }}>

@@ -92,12 +92,24 @@ export function ItemRow({ tile, title, detail, status, surface = 'white', testId
   );
 }
 
-/** A status word in the status slot: bold in its colour when it is a result, plain grey otherwise. */
-export function StepStatus({ text, color }: { text: string; color?: string }) {
+/**
+ * A status word in the status slot: bold in its colour when it is a result, plain grey otherwise
+ * (`plain` keeps a coloured word at the normal weight).
+ */
+export function StepStatus({
+  text,
+  color,
+  plain = false,
+}: {
+  text: string;
+  color?: string;
+  plain?: boolean;
+}) {
+  const bold = color !== undefined && !plain;
   return (
     <Typography
       component="span"
-      sx={{ fontSize: 13, whiteSpace: 'nowrap', fontWeight: color ? 700 : 400, color: color ?? GREY.text }}
+      sx={{ fontSize: 13, whiteSpace: 'nowrap', fontWeight: bold ? 700 : 400, color: color ?? GREY.text }}
     >
       {text}
     </Typography>

@@ -96,6 +96,8 @@ export interface ToolPageProps {
   scroll?: boolean;
   /** Page background: the light grey of the cards' pages, or white. */
   surface?: 'grey' | 'white';
+  /** The body as a grey panel with rounded top corners under a white hero. */
+  panel?: boolean;
   /** A label makes the scrolling body a focusable region. */
   bodyLabel?: string;
   children: ReactNode;
@@ -111,6 +113,7 @@ export function ToolPage({
   bottom,
   scroll = true,
   surface = 'grey',
+  panel = false,
   bodyLabel,
   children,
 }: ToolPageProps) {
@@ -119,7 +122,9 @@ export function ToolPage({
       {header ?? <ToolAppBar title={title ?? ''} trailing={trailing} centerTitle={centerTitle} />}
       {hero}
       <div
-        className={scroll ? 'page-body page-body--scroll' : 'page-body'}
+        className={['page-body', scroll ? 'page-body--scroll' : '', panel ? 'page-body--panel' : ''].join(
+          ' ',
+        )}
         // Focusable so a list without controls of its own can be scrolled from a keyboard.
         tabIndex={bodyLabel ? 0 : undefined}
         aria-label={bodyLabel}

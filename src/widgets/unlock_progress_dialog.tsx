@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
-import { ACCENT, HEADING_FONT } from '../theme';
+import { ACCENT } from '../theme';
 
 export const INITIAL_STATUS = '正在准备环境...';
 
@@ -77,7 +77,7 @@ export function UnlockProgressDialog({ title }: { title: string }) {
     <DialogContent
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, minWidth: 260, py: 3 }}
     >
-      <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 18, fontWeight: 700 }}>
+      <Typography variant="heroTitle" component="h2">
         正在解锁
       </Typography>
       <Typography sx={{ fontSize: 15, color: 'text.secondary', textAlign: 'center' }}>{title}</Typography>

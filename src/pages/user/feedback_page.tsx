@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { config } from '../../config';
-import { AppBarPage } from '../../widgets/app_bar_page';
+import { ToolPage } from '../../widgets/tool_page';
 import { AppIcon } from './app_icon';
 import { copyWithConfirmation } from '../../widgets/copy_to_clipboard';
 
@@ -14,7 +14,7 @@ function _copyEmail(): void {
 /** Shows the contact address; a tap on it copies the address alone. */
 export function FeedbackPage() {
   return (
-    <AppBarPage title="意见反馈" centerTitle scroll={false}>
+    <ToolPage title="意见反馈" centerTitle scroll={false}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', pt: 5 }}>
         <AppIcon />
         <Link
@@ -27,6 +27,6 @@ export function FeedbackPage() {
           {`联系邮箱: ${config.contactEmail}`}
         </Link>
       </Box>
-    </AppBarPage>
+    </ToolPage>
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useReducer, type Ref } from 'react';
+import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import Build from '@mui/icons-material/Build';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -14,7 +14,8 @@ import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { privacyPolicyUrl, userAgreementUrl } from '../../config';
 import { push } from '../../navigation';
-import { ACCENT, HEADING_FONT } from '../../theme';
+import { ACCENT } from '../../theme';
+import { Card } from '../../widgets/card';
 import { FeedAdWidget } from '../../widgets/feed_ad_widget';
 import { PageHeader } from '../../widgets/page_header';
 import { openToolPage } from '../tool_pages';
@@ -63,7 +64,7 @@ function _buildProfileSection() {
         <Build sx={{ color: '#ffffff', fontSize: 32 }} />
       </Box>
       <Box>
-        <Typography sx={{ fontFamily: HEADING_FONT, color: ACCENT, fontSize: 22, fontWeight: 700 }}>
+        <Typography variant="pageTitle" component="p" sx={{ color: ACCENT, fontSize: 22, fontWeight: 700 }}>
           Vodidud
         </Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 14, mt: 0.25 }}>普通用户</Typography>
@@ -86,31 +87,35 @@ function _buildMenuItem({ label, Icon, onTap }: MenuItem) {
 }
 
 function _buildDivider() {
-  return <Divider sx={{ mx: 2, borderColor: '#f0f0f0' }} />;
+  return <Divider sx={{ mx: 2 }} />;
 }
 
 function _buildMenuContainer() {
   return (
-    <Paper component="nav" elevation={0} sx={{ mx: 2, my: 1, borderRadius: '16px', overflow: 'hidden' }}>
-      {MENU.map((item, index) => (
-        <Box key={item.label}>
-          {index > 0 && _buildDivider()}
-          {_buildMenuItem(item)}
-        </Box>
-      ))}
-    </Paper>
+    <Box sx={{ mx: 2, my: 1 }}>
+      <Card component="nav" flush>
+        {MENU.map((item, index) => (
+          <Fragment key={item.label}>
+            {index > 0 && _buildDivider()}
+            {_buildMenuItem(item)}
+          </Fragment>
+        ))}
+      </Card>
+    </Box>
   );
 }
 
 function _buildQuoteSection() {
   return (
-    <Paper component="section" elevation={0} sx={{ mx: 2, mt: 1, mb: 2, p: 2, borderRadius: '16px' }}>
-      <FormatQuote sx={{ color: ACCENT, transform: 'rotate(180deg)', display: 'block' }} />
-      <Typography sx={{ px: 1, py: 0.5, fontSize: 15, lineHeight: 1.7, color: 'text.primary' }}>
-        生活原本平淡，是你的热爱让它有了光。
-      </Typography>
-      <FormatQuote sx={{ color: ACCENT, display: 'block', ml: 'auto' }} />
-    </Paper>
+    <Box sx={{ mx: 2, mt: 1, mb: 2 }}>
+      <Card>
+        <FormatQuote sx={{ color: ACCENT, transform: 'rotate(180deg)', display: 'block' }} />
+        <Typography sx={{ px: 1, py: 0.5, fontSize: 15, lineHeight: 1.7 }}>
+          生活原本平淡，是你的热爱让它有了光。
+        </Typography>
+        <FormatQuote sx={{ color: ACCENT, display: 'block', ml: 'auto' }} />
+      </Card>
+    </Box>
   );
 }
 

@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Paper from '@mui/material/Paper';
-import Slider from '@mui/material/Slider';
-import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
 import Equalizer from '@mui/icons-material/Equalizer';
 import HighQuality from '@mui/icons-material/HighQuality';
 import SpatialAudio from '@mui/icons-material/SpatialAudio';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { showSnackBar } from '../../../navigation';
-import { ACCENT, HEADING_FONT } from '../../../theme';
-import { AppBarPage } from '../../../widgets/app_bar_page';
-import { customThumbSliderSx } from '../../../widgets/custom_thumb';
+import { ACCENT } from '../../../theme';
+import { AccentButton } from '../../../widgets/accent_button';
+import { Card, SectionTitle } from '../../../widgets/card';
+import { IconTile } from '../../../widgets/item_row';
+import { LabelledSlider } from '../../../widgets/labelled_slider';
+import { ToggleRow } from '../../../widgets/toggle_row';
+import { PageStack, ToolPage } from '../../../widgets/tool_page';
 import { RepeatingAnimation } from './wave_controller';
-import { _WavePainter } from './wave_painter';
+import { WavePainter } from './wave_painter';
 
 export const PRESETS = ['均衡', '低音增强', '清澈人声', '游戏模式', '电影模式'] as const;
 export const WAVE_DURATION_MS = 1500;
@@ -42,7 +41,7 @@ function WaveVisualizer() {
     const canvas = canvasRef.current;
     const context = canvas?.getContext('2d');
     if (!canvas || !context) return;
-    const painter = new _WavePainter();
+    const painter = new WavePainter();
     let width = 0;
     let height = 0;
     const fit = () => {
@@ -79,67 +78,70 @@ function WaveVisualizer() {
   );
 }
 
-function _SectionHeading({ children }: { children: string }) {
+/** The row of scene chips; the selected one is scrolled into view when the page opens. */
+function PresetChips({ selected, onSelect }: { selected: string; onSelect: (preset: string) => void }) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    const chip = row?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (!row || !chip) return;
+    // Centred where the row can scroll that far; the page itself does not move.
+    row.scrollLeft = chip.offsetLeft - (row.clientWidth - chip.offsetWidth) / 2;
+    // Only on opening: a tap selects a chip the user can already see.
+  }, []);
   return (
-    <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 17, fontWeight: 700 }}>
-      {children}
-    </Typography>
+    <Box
+      ref={rowRef}
+      sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', mx: -2, px: 2, py: 0.75, scrollbarWidth: 'none' }}
+    >
+      {PRESETS.map((preset) => {
+        const isSelected = preset === selected;
+        return (
+          <Chip
+            key={preset}
+            label={preset}
+            clickable
+            aria-pressed={isSelected}
+            onClick={() => onSelect(preset)}
+            variant={isSelected ? 'filled' : 'outlined'}
+            sx={{
+              flexShrink: 0,
+              height: 36,
+              px: 0.75,
+              fontSize: 14,
+              borderRadius: '18px',
+              ...(isSelected
+                ? { bgcolor: ACCENT, color: '#ffffff', '&:hover': { bgcolor: ACCENT } }
+                : { bgcolor: '#ffffff', color: '#757575', borderColor: '#e0e0e0' }),
+            }}
+          />
+        );
+      })}
+    </Box>
   );
 }
 
 function _buildPresetSelector(selected: string, onSelect: (preset: string) => void) {
   return (
-    <Box component="section" sx={{ pt: 3 }}>
-      <Box sx={{ px: 2, pb: 1.5 }}>
-        <_SectionHeading>场景预设</_SectionHeading>
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', px: 2, py: 0.75, scrollbarWidth: 'none' }}>
-        {PRESETS.map((preset) => {
-          const isSelected = preset === selected;
-          return (
-            <Chip
-              key={preset}
-              label={preset}
-              clickable
-              aria-pressed={isSelected}
-              onClick={() => onSelect(preset)}
-              variant={isSelected ? 'filled' : 'outlined'}
-              sx={{
-                flexShrink: 0,
-                height: 36,
-                px: 0.75,
-                fontSize: 14,
-                borderRadius: '18px',
-                ...(isSelected
-                  ? { bgcolor: ACCENT, color: '#ffffff', '&:hover': { bgcolor: ACCENT } }
-                  : { bgcolor: '#ffffff', color: '#757575', borderColor: '#e0e0e0' }),
-              }}
-            />
-          );
-        })}
-      </Box>
-    </Box>
+    <section>
+      <SectionTitle>场景预设</SectionTitle>
+      <PresetChips selected={selected} onSelect={onSelect} />
+    </section>
   );
 }
 
 function _buildSlider(label: string, value: number, onChange: (value: number) => void) {
   return (
-    <Box key={label} sx={{ mt: 2 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{label}</Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>{bandPercent(value)}</Typography>
-      </Box>
-      <Slider
-        value={value}
-        min={0}
-        max={1}
-        step={0.0001}
-        aria-label={label}
-        getAriaValueText={bandPercent}
-        onChange={(_event, next) => onChange(next as number)}
-        sx={{ color: ACCENT, py: 1.5, ...customThumbSliderSx }}
-      />
-    </Box>
+    <LabelledSlider
+      key={label}
+      label={label}
+      valueText={bandPercent}
+      value={value}
+      min={0}
+      max={1}
+      step={0.0001}
+      onChange={onChange}
+    />
   );
 }
 
@@ -151,13 +153,9 @@ interface Band {
 
 function _buildEqualizerSection(bands: readonly Band[]) {
   return (
-    <Paper component="section" elevation={0} sx={{ mx: 2, mt: 3, p: 2.5, borderRadius: '16px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <_SectionHeading>频段微调</_SectionHeading>
-        <Equalizer sx={{ color: ACCENT }} />
-      </Box>
+    <Card title="频段微调" trailing={<Equalizer sx={{ color: ACCENT }} />}>
       {bands.map((band) => _buildSlider(band.label, band.value, band.onChange))}
-    </Paper>
+    </Card>
   );
 }
 
@@ -169,44 +167,19 @@ function _buildToggleItem(
   onToggle: (checked: boolean) => void,
 ) {
   return (
-    <Paper
-      key={title}
-      elevation={0}
-      sx={{
-        mx: 2,
-        mt: 1.5,
-        px: 2,
-        py: 1.75,
-        borderRadius: '16px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.75,
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '10px',
-          bgcolor: `${ACCENT}26`,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <Icon sx={{ color: ACCENT }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.25 }}>{subtitle}</Typography>
-      </Box>
-      <Switch
+    <Card key={title}>
+      <ToggleRow
+        icon={
+          <IconTile color={ACCENT} background={`${ACCENT}26`}>
+            <Icon />
+          </IconTile>
+        }
+        title={title}
+        description={subtitle}
         checked={checked}
-        onChange={(_event, next) => onToggle(next)}
-        color="primary"
-        slotProps={{ input: { 'aria-label': title } }}
+        onChange={onToggle}
       />
-    </Paper>
+    </Card>
   );
 }
 
@@ -217,7 +190,7 @@ function _buildTogglesSection(
   setHiFi: (on: boolean) => void,
 ) {
   return (
-    <Box component="section" sx={{ mt: 1.5, pb: 3 }}>
+    <>
       {_buildToggleItem(
         '3D 虚拟环绕声',
         '增强声场空间感，敌方方位更清晰',
@@ -226,39 +199,12 @@ function _buildTogglesSection(
         setSurround,
       )}
       {_buildToggleItem('Hi-Fi 高保真模式', '无损音频输出，还原真实细节', HighQuality, hiFi, setHiFi)}
-    </Box>
+    </>
   );
 }
 
 function _buildBottomAction() {
-  return (
-    <Box
-      sx={{
-        px: 2,
-        pt: 1.5,
-        pb: 'calc(12px + env(safe-area-inset-bottom))',
-        bgcolor: '#f8f8f8',
-        flexShrink: 0,
-      }}
-    >
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={_applyConfig}
-        sx={{
-          height: 52,
-          borderRadius: '12px',
-          bgcolor: ACCENT,
-          color: '#ffffff',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
-      >
-        立即增强音质
-      </Button>
-    </Box>
-  );
+  return <AccentButton onClick={_applyConfig}>立即增强音质</AccentButton>;
 }
 
 /** Audio enhancement controls. A presentation only: nothing here changes the device or is stored. */
@@ -271,20 +217,17 @@ export function AudioBoostPage() {
   const [_selectedPreset, setSelectedPreset] = useState<string>('游戏模式');
 
   return (
-    <AppBarPage title="音质增强" scroll={false}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box className="page-body page-body--scroll">
-          {_buildAudioVisualizer()}
-          {_buildPresetSelector(_selectedPreset, setSelectedPreset)}
-          {_buildEqualizerSection([
-            { label: '低音 (Bass)', value: _bass, onChange: setBass },
-            { label: '中音 (Mid)', value: _mid, onChange: setMid },
-            { label: '高音 (Treble)', value: _treble, onChange: setTreble },
-          ])}
-          {_buildTogglesSection(_surroundEnabled, setSurroundEnabled, _hiFiEnabled, setHiFiEnabled)}
-        </Box>
-        {_buildBottomAction()}
-      </Box>
-    </AppBarPage>
+    <ToolPage title="音质增强" bottom={_buildBottomAction()}>
+      {_buildAudioVisualizer()}
+      <PageStack>
+        {_buildPresetSelector(_selectedPreset, setSelectedPreset)}
+        {_buildEqualizerSection([
+          { label: '低音 (Bass)', value: _bass, onChange: setBass },
+          { label: '中音 (Mid)', value: _mid, onChange: setMid },
+          { label: '高音 (Treble)', value: _treble, onChange: setTreble },
+        ])}
+        {_buildTogglesSection(_surroundEnabled, setSurroundEnabled, _hiFiEnabled, setHiFiEnabled)}
+      </PageStack>
+    </ToolPage>
   );
 }

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RepeatingAnimation, repeatingValue } from './wave_controller';
-import { _WavePainter, WAVE_AMPLITUDE, waveAlpha, type WaveCanvas } from './wave_painter';
+import { WavePainter, WAVE_AMPLITUDE, waveAlpha, type WaveCanvas } from './wave_painter';
 
 interface RecordedPath {
   strokeStyle: string;
@@ -34,11 +34,11 @@ class RecordingCanvas implements WaveCanvas {
 
 function paint(t: number, w: number, h: number): RecordedPath[] {
   const canvas = new RecordingCanvas();
-  new _WavePainter(t).paint(canvas, w, h);
+  new WavePainter(t).paint(canvas, w, h);
   return canvas.paths;
 }
 
-describe('_WavePainter', () => {
+describe('WavePainter', () => {
   it('strokes three 2 px accent waves with alphas 102, 77 and 51, each from the left centre', () => {
     expect([0, 1, 2].map(waveAlpha)).toEqual([102, 77, 51]);
     const paths = paint(0.3, 320, 160);

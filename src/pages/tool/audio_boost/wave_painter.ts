@@ -31,7 +31,7 @@ export function waveY(x: number, t: number, w: number, h: number, i: number): nu
 }
 
 /** Paints the three visualiser waves for the frame whose animation value is `animationValue`. */
-export class _WavePainter {
+class _WavePainter {
   constructor(public animationValue = 0) {}
 
   paint(canvas: WaveCanvas, w: number, h: number): void {
@@ -52,3 +52,6 @@ export class _WavePainter {
     return true;
   }
 }
+
+// Private to this module by its name; exported under a plain one for the page and the tests.
+export { _WavePainter as WavePainter };

@@ -1,60 +1,58 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { showSnackBar } from '../../../navigation';
-import { ACCENT, HEADING_FONT, argb } from '../../../theme';
-import { envCheckSequence as sequence, type EnvComponent } from './env_check_sequence';
+import { ACCENT, argb } from '../../../theme';
+import { AccentButton } from '../../../widgets/accent_button';
+import { Card, PercentText } from '../../../widgets/card';
+import { StepSpinner } from '../../../widgets/item_row';
+import { ProgressBar } from '../../../widgets/progress';
+import { PageStack, ToolAppBar, ToolPage } from '../../../widgets/tool_page';
 import { percentText, useOptimiserSequence, type SequenceEvent } from '../optimiser_sequence';
-import { BottomActionBar, OptimiserTopBar, StepSpinner } from '../optimiser_widgets';
-
-const card = { bgcolor: 'background.paper', borderRadius: '16px', p: 2 } as const;
+import { envCheckSequence as sequence, type EnvComponent } from './env_check_sequence';
 
 function _handleSequenceEvent(event: SequenceEvent): void {
   if (event === 'finished') showSnackBar('核心运行库组件修复完成', { durationMs: 4000 });
 }
 
 function _buildHeader() {
-  return <OptimiserTopBar title="运行环境检测" />;
+  return <ToolAppBar title="运行环境检测" />;
 }
 
 function _buildStatusCard() {
   return (
-    <Box sx={{ ...card, border: `1.5px solid ${ACCENT}` }}>
-      <Typography sx={{ fontFamily: HEADING_FONT, fontSize: 17, fontWeight: 700, color: ACCENT }}>
+    <Card outlined>
+      <Typography variant="heroTitle" sx={{ fontSize: 17, color: ACCENT }}>
         环境状态：检测良好
       </Typography>
       <Typography sx={{ mt: 1, fontSize: 13, lineHeight: 1.6, color: '#616161' }}>
         当前系统支持所有主流 3D 渲染引擎，运行环境已优化至最高性能状态。
       </Typography>
-    </Box>
+    </Card>
   );
 }
 
 function _buildDetailItem(component: EnvComponent) {
-  const colour = argb(component.color);
   return (
     <Box data-testid="component-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1.5 }}>
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, color: '#212121' }}>
+      {/* The label gives way only to what the status needs at rest, so a repair does not cut it. */}
+      <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, fontSize: 14 }}>
         {component.label}
       </Typography>
       <Box
         sx={{
           display: 'flex',
           alignItems: 'center',
+          flexShrink: 0,
           gap: 0.75,
-          color: colour,
+          color: argb(component.color),
           fontSize: 13,
           fontWeight: 600,
+          whiteSpace: 'nowrap',
         }}
       >
-        {component.version !== '' && (
-          <span>
-            {component.version}
-            {' / '}
-          </span>
-        )}
+        {component.version !== '' && <span>{`${component.version} / `}</span>}
         <span>{component.status}</span>
         {sequence.repairing && !component.isDone && <StepSpinner size={14} label="正在修复" />}
       </Box>
@@ -64,52 +62,35 @@ function _buildDetailItem(component: EnvComponent) {
 
 function _buildDetailCard() {
   return (
-    <Box sx={card}>
-      <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, mb: 0.5 }}>
-        核心运行库检测
-      </Typography>
+    <Card title="核心运行库检测">
       {sequence.components.map((component, i) => (
         <Fragment key={component.label}>
-          {i > 0 && <Divider sx={{ borderColor: '#F0F0F0' }} />}
+          {i > 0 && <Divider />}
           {_buildDetailItem(component)}
         </Fragment>
       ))}
-    </Box>
+    </Card>
   );
 }
 
 function _buildProgressSection() {
   return (
-    <Box sx={card} data-testid="progress-section">
+    <Card testId="progress-section">
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
-        <Typography sx={{ fontSize: 14, color: '#212121' }}>修复进度</Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>
-          {percentText(sequence.progress)}
-        </Typography>
+        <Typography sx={{ fontSize: 14 }}>修复进度</Typography>
+        <PercentText>{percentText(sequence.progress)}</PercentText>
       </Box>
-      <LinearProgress
-        variant="determinate"
-        value={sequence.progress * 100}
-        aria-label="修复进度"
-        sx={{
-          height: 6,
-          borderRadius: '3px',
-          bgcolor: '#F0F0F0',
-          '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: '3px' },
-        }}
-      />
-    </Box>
+      <ProgressBar value={sequence.progress} label="修复进度" />
+    </Card>
   );
 }
 
 function _buildBottomButton() {
   const { repairing } = sequence;
   return (
-    <BottomActionBar
-      active={!repairing}
-      text={repairing ? '正在修复组件...' : '一键修复运行库组件'}
-      onClick={() => sequence._startRepair()}
-    />
+    <AccentButton active={!repairing} onClick={() => sequence._startRepair()}>
+      {repairing ? '正在修复组件...' : '一键修复运行库组件'}
+    </AccentButton>
   );
 }
 
@@ -117,16 +98,12 @@ function _buildBottomButton() {
 export function EnvCheckPage() {
   useOptimiserSequence(sequence, _handleSequenceEvent);
   return (
-    <div className="page-column" style={{ background: '#F5F5F5' }}>
-      {_buildHeader()}
-      <div className="page-body page-body--scroll">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-          {_buildStatusCard()}
-          {_buildDetailCard()}
-          {sequence.repairing && _buildProgressSection()}
-        </Box>
-      </div>
-      {_buildBottomButton()}
-    </div>
+    <ToolPage header={_buildHeader()} bottom={_buildBottomButton()}>
+      <PageStack>
+        {_buildStatusCard()}
+        {_buildDetailCard()}
+        {sequence.repairing && _buildProgressSection()}
+      </PageStack>
+    </ToolPage>
   );
 }

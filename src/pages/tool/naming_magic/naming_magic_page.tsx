@@ -1,89 +1,52 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { ACCENT, HEADING_FONT } from '../../../theme';
-import { AppBarPage } from '../../../widgets/app_bar_page';
-import { INITIAL_NAME, STYLES, SYMBOLS, generateName, intensityPercent } from './naming_tables';
+import { ACCENT } from '../../../theme';
+import { AccentButton } from '../../../widgets/accent_button';
+import { Card, SectionTitle } from '../../../widgets/card';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
+import { LabelledSlider, type ThumbShape } from '../../../widgets/labelled_slider';
+import { PageStack, ToolPage } from '../../../widgets/tool_page';
+import { INITIAL_NAME, STYLES, SYMBOLS, generateName, intensityPercent } from './naming_tables';
 
-/** This page's slider thumb: a white disc of radius 8 with a 3 px accent ring centred on its edge. */
-const _CustomThumbShape = { preferredSize: 16, radius: 8, strokeWidth: 3 } as const;
-
-const intensitySliderSx: SxProps<Theme> = {
-  color: ACCENT,
-  py: 1.5,
-  '& .MuiSlider-thumb': {
-    width: _CustomThumbShape.preferredSize,
-    height: _CustomThumbShape.preferredSize,
-    backgroundColor: '#ffffff',
-    // Half the ring outside the circle and half inside, as a stroke on the circle's edge.
-    boxShadow: `0 0 0 ${_CustomThumbShape.strokeWidth / 2}px ${ACCENT}, inset 0 0 0 ${_CustomThumbShape.strokeWidth / 2}px ${ACCENT}`,
-    '&::before': { boxShadow: 'none' },
-    '&:hover, &.Mui-focusVisible, &.Mui-active': {
-      boxShadow: `0 0 0 ${_CustomThumbShape.strokeWidth / 2}px ${ACCENT}, inset 0 0 0 ${_CustomThumbShape.strokeWidth / 2}px ${ACCENT}, 0 0 0 8px ${ACCENT}33`,
-    },
-  },
-  '& .MuiSlider-track': { backgroundColor: ACCENT, borderColor: ACCENT },
-  '& .MuiSlider-rail': { backgroundColor: '#e0e0e0', opacity: 1 },
-};
+/**
+ * This page's slider thumb: a white circle of radius 8 stroked with a 3 px accent ring on its edge, so
+ * the drawn disc reaches 1.5 px past the 16 × 16 box.
+ */
+const _CustomThumbShape: ThumbShape = { size: 16 + 3, ring: 3, ringColor: ACCENT };
 
 function _copyToClipboard(name: string): void {
   void copyWithConfirmation(name, 'ID 已复制到剪贴板', { durationMs: 4000 });
 }
 
-function _SectionHeading({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, mb: 1.5 }}>
-      {children}
-    </Typography>
-  );
-}
-
 function _buildPreviewCard(name: string) {
   return (
-    <Paper
-      elevation={0}
-      sx={{
-        mx: 2,
-        mt: 2,
-        px: 2,
-        py: 3,
-        borderRadius: '16px',
-        border: `2px solid ${ACCENT}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>视觉 ID 实时预览</Typography>
-      <Typography
-        data-testid="name-preview"
-        sx={{ fontSize: 30, fontWeight: 800, my: 2, wordBreak: 'break-all', lineHeight: 1.3 }}
+    <Card outlined>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', py: 1 }}
       >
-        {name}
-      </Typography>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={() => _copyToClipboard(name)}
-        sx={{ borderRadius: '999px', px: 3, bgcolor: ACCENT, color: '#ffffff', fontWeight: 700 }}
-      >
-        一键复制 ID
-      </Button>
-    </Paper>
+        <Typography variant="itemDetail" sx={{ fontSize: 13 }}>
+          视觉 ID 实时预览
+        </Typography>
+        <Typography
+          data-testid="name-preview"
+          sx={{ fontSize: 30, fontWeight: 800, my: 2, wordBreak: 'break-all', lineHeight: 1.3 }}
+        >
+          {name}
+        </Typography>
+        <AccentButton pill onClick={() => _copyToClipboard(name)}>
+          一键复制 ID
+        </AccentButton>
+      </Box>
+    </Card>
   );
 }
 
 function _buildStyleSection(selectedIndex: number, onSelect: (index: number) => void) {
   return (
-    <Box component="section" sx={{ px: 2, mt: 3 }}>
-      <_SectionHeading>生成风格路线</_SectionHeading>
+    <section>
+      <SectionTitle>生成风格路线</SectionTitle>
       <Box sx={{ display: 'flex', gap: 1.25 }}>
         {STYLES.map((style, index) => {
           const selected = index === selectedIndex;
@@ -107,14 +70,14 @@ function _buildStyleSection(selectedIndex: number, onSelect: (index: number) => 
           );
         })}
       </Box>
-    </Box>
+    </section>
   );
 }
 
 function _buildSymbolSection() {
   return (
-    <Box component="section" sx={{ px: 2, mt: 3 }}>
-      <_SectionHeading>特殊符号库 (Safe Render)</_SectionHeading>
+    <section>
+      <SectionTitle>特殊符号库 (Safe Render)</SectionTitle>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }} data-testid="symbol-library">
         {SYMBOLS.map((symbol) => (
           <Box
@@ -123,65 +86,40 @@ function _buildSymbolSection() {
               width: 52,
               height: 52,
               borderRadius: '12px',
-              bgcolor: '#ffffff',
+              bgcolor: 'background.paper',
               display: 'grid',
               placeItems: 'center',
               fontSize: 22,
-              color: 'text.primary',
             }}
           >
             {symbol}
           </Box>
         ))}
       </Box>
-    </Box>
+    </section>
   );
 }
 
 function _buildIntensityCard(intensity: number, onChange: (value: number) => void) {
   return (
-    <Paper elevation={0} sx={{ mx: 2, mt: 3, px: 2.5, pt: 2, pb: 1, borderRadius: '16px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700 }}>混入强度调节</Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: 700, color: ACCENT }}>
-          {intensityPercent(intensity)}
-        </Typography>
-      </Box>
-      <Slider
+    <Card>
+      <LabelledSlider
+        label="混入强度调节"
+        strongLabel
+        valueText={intensityPercent}
         value={intensity}
         min={0}
         max={100}
         step={0.1}
-        aria-label="混入强度调节"
-        getAriaValueText={intensityPercent}
-        onChange={(_event, next) => onChange(next as number)}
-        sx={intensitySliderSx}
+        onChange={onChange}
+        thumb={_CustomThumbShape}
       />
-    </Paper>
+    </Card>
   );
 }
 
 function _buildApplyButton(onTap: () => void) {
-  return (
-    <Box sx={{ px: 2, mt: 3, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onTap}
-        sx={{
-          height: 52,
-          borderRadius: '12px',
-          bgcolor: ACCENT,
-          color: '#ffffff',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
-      >
-        立即生成专属ID
-      </Button>
-    </Box>
-  );
+  return <AccentButton onClick={onTap}>立即生成专属ID</AccentButton>;
 }
 
 /** Decorative player names drawn from each style's word tables. Nothing is stored. */
@@ -193,12 +131,14 @@ export function NamingMagicPage() {
   const _generateName = () => setCurrentName(generateName(_selectedStyleIndex));
 
   return (
-    <AppBarPage title="起名神器">
-      {_buildPreviewCard(_currentName)}
-      {_buildStyleSection(_selectedStyleIndex, setSelectedStyleIndex)}
-      {_buildSymbolSection()}
-      {_buildIntensityCard(_intensity, setIntensity)}
-      {_buildApplyButton(_generateName)}
-    </AppBarPage>
+    <ToolPage title="起名神器">
+      <PageStack sx={{ pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+        {_buildPreviewCard(_currentName)}
+        {_buildStyleSection(_selectedStyleIndex, setSelectedStyleIndex)}
+        {_buildSymbolSection()}
+        {_buildIntensityCard(_intensity, setIntensity)}
+        {_buildApplyButton(_generateName)}
+      </PageStack>
+    </ToolPage>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _ParticlePainter, seededRandom, type ParticleCanvas } from './particle_painter';
+import { ParticlePainter, seededRandom, type ParticleCanvas } from './particle_painter';
 
 interface Circle {
   x: number;
@@ -38,10 +38,10 @@ function expectedCircles(random: () => number, width: number, height: number, t:
   });
 }
 
-describe('_ParticlePainter', () => {
+describe('ParticlePainter', () => {
   it('draws 30 dots from the seed-42 sequence, moved down by t and wrapped at the bottom', () => {
     const canvas = new RecordingCanvas();
-    new _ParticlePainter(false).paint(canvas, 360, 240, 0.75);
+    new ParticlePainter(false).paint(canvas, 360, 240, 0.75);
     const reference = seededRandom(42);
     const want = expectedCircles(reference, 360, 240, 0.75);
     expect(canvas.circles.map(({ x, y, r }) => ({ x, y, r }))).toEqual(want);
@@ -69,7 +69,7 @@ describe('_ParticlePainter', () => {
   });
 
   it('continues the sequence on the next paint; a new painter starts again from the seed', () => {
-    const painter = new _ParticlePainter(false);
+    const painter = new ParticlePainter(false);
     const first = new RecordingCanvas();
     const second = new RecordingCanvas();
     painter.paint(first, 100, 100, 0);
@@ -82,7 +82,7 @@ describe('_ParticlePainter', () => {
     expect(second.circles).not.toEqual(first.circles);
 
     const rebuilt = new RecordingCanvas();
-    new _ParticlePainter(false).paint(rebuilt, 100, 100, 0);
+    new ParticlePainter(false).paint(rebuilt, 100, 100, 0);
     expect(rebuilt.circles).toEqual(first.circles);
   });
 
@@ -91,7 +91,7 @@ describe('_ParticlePainter', () => {
     [false, 'rgba(251, 200, 83, 0.1)'],
   ])('boosting %s paints in %s', (boosting, fill) => {
     const canvas = new RecordingCanvas();
-    new _ParticlePainter(boosting).paint(canvas, 10, 10, 0.5);
+    new ParticlePainter(boosting).paint(canvas, 10, 10, 0.5);
     expect(new Set(canvas.circles.map((c) => c.fill))).toEqual(new Set([fill]));
   });
 

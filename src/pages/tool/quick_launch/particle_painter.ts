@@ -23,7 +23,7 @@ export function seededRandom(seed: number): () => number {
  * The dot field of the quick-launch header. One painter lives from one build of the header to the next;
  * each paint carries on its generator's sequence, so the dots move on every frame.
  */
-export class _ParticlePainter {
+class _ParticlePainter {
   private readonly random: () => number;
 
   constructor(
@@ -53,3 +53,6 @@ export class _ParticlePainter {
     return true;
   }
 }
+
+// Private to this module by its name; exported under a plain one for the page and the tests.
+export { _ParticlePainter as ParticlePainter };

@@ -9,13 +9,17 @@ import NetworkCheck from '@mui/icons-material/NetworkCheck';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import SettingsInputComponent from '@mui/icons-material/SettingsInputComponent';
 import Speed from '@mui/icons-material/Speed';
-import { ACCENT, HEADING_FONT } from '../../../theme';
+import { ACCENT, GREY } from '../../../theme';
 import { useMounted } from '../../../utils/use_mounted';
-import { percentText, useOptimiserSequence, type SequenceEvent } from '../optimiser_sequence';
-import { BottomActionBar, OptimiserTopBar, StepSpinner, showSuccessDialog } from '../optimiser_widgets';
-import { _ParticlePainter } from './particle_painter';
+import { AccentButton } from '../../../widgets/accent_button';
+import { Card, SectionTitle } from '../../../widgets/card';
+import { IconTile, ItemList, ItemRow, StepSpinner } from '../../../widgets/item_row';
+import { successDialogFlow } from '../../../widgets/success_dialog';
+import { PageStack, ToolAppBar, ToolPage } from '../../../widgets/tool_page';
+import { percentText, useOptimiserSequence } from '../optimiser_sequence';
+import { ParticlePainter } from './particle_painter';
 import {
-  _fetchRealStats,
+  fetchRealStats,
   INITIAL_FIGURES,
   quickLaunchSequence as sequence,
   type BoostTask,
@@ -31,18 +35,12 @@ const turn = keyframes`
   to { transform: rotate(360deg); }
 `;
 
-function _showSuccessDialog(): void {
-  showSuccessDialog({
-    icon: <RocketLaunch sx={{ fontSize: 56, color: ACCENT }} />,
-    title: '加速完成！',
-    text: '系统已进入极致游戏状态\n正在为您唤醒游戏引擎...',
-    button: '立即进入游戏',
-  });
-}
-
-function _handleSequenceEvent(event: SequenceEvent): void {
-  if (event === 'finished') _showSuccessDialog();
-}
+const _handleSequenceEvent = successDialogFlow({
+  icon: <RocketLaunch sx={{ fontSize: 56, color: ACCENT }} />,
+  title: '加速完成！',
+  text: '系统已进入极致游戏状态\n正在为您唤醒游戏引擎...',
+  button: '立即进入游戏',
+});
 
 /**
  * The header's dot field. Every build of the header makes a new painter (so its generator restarts from
@@ -50,10 +48,10 @@ function _handleSequenceEvent(event: SequenceEvent): void {
  */
 function ParticleField({ boosting }: { boosting: boolean }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const painterRef = useRef<_ParticlePainter | null>(null);
+  const painterRef = useRef<ParticlePainter | null>(null);
 
   useLayoutEffect(() => {
-    painterRef.current = new _ParticlePainter(boosting);
+    painterRef.current = new ParticlePainter(boosting);
   });
 
   useEffect(() => {
@@ -97,7 +95,7 @@ function _buildHeroHeader() {
     <Box sx={{ position: 'relative', bgcolor: HERO_BG, color: '#fff', overflow: 'hidden', pb: 3 }}>
       <ParticleField boosting={boosting} />
       <Box sx={{ position: 'relative', pt: 'env(safe-area-inset-top)' }}>
-        <OptimiserTopBar title="极速启动" dark />
+        <ToolAppBar title="极速启动" dark />
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: 1 }}>
           <Box
             sx={{
@@ -119,7 +117,8 @@ function _buildHeroHeader() {
           </Box>
           <Typography
             data-testid="big-line"
-            sx={{ mt: 2, fontFamily: HEADING_FONT, fontSize: 28, fontWeight: 800, letterSpacing: 1 }}
+            variant="heroTitle"
+            sx={{ mt: 2, fontSize: 28, fontWeight: 800, letterSpacing: 1 }}
           >
             {boosting ? percentText(sequence.progress) : '极速引擎'}
           </Typography>
@@ -160,74 +159,48 @@ function _buildStatusCard(figures: DeviceFigures) {
     [<NetworkCheck key="net" />, '当前时延', figures.latency],
   ];
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        bgcolor: 'background.paper',
-        borderRadius: '16px',
-        py: 2,
-        boxShadow: '0 4px 16px rgba(0,0,0,0.06)',
-      }}
-    >
-      {columns.map(([icon, label, value], i) => (
-        <Fragment key={label}>
-          {i > 0 && _buildVerticalDivider()}
-          {_buildSmallInfo(icon, label, value)}
-        </Fragment>
-      ))}
-    </Box>
+    <Card>
+      <Box sx={{ display: 'flex' }}>
+        {columns.map(([icon, label, value], i) => (
+          <Fragment key={label}>
+            {i > 0 && _buildVerticalDivider()}
+            {_buildSmallInfo(icon, label, value)}
+          </Fragment>
+        ))}
+      </Box>
+    </Card>
   );
 }
 
 function _buildTaskItem(task: BoostTask) {
   return (
-    <Box
+    <ItemRow
       key={task.name}
-      data-testid="task-card"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: 'background.paper',
-      }}
-    >
-      <Box
-        sx={{
-          width: 38,
-          height: 38,
-          borderRadius: '50%',
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: task.done ? 'rgba(251, 200, 83, 0.15)' : '#F5F5F5',
-        }}
-      >
-        {task.done ? (
-          <Check data-testid="task-done" sx={{ color: ACCENT }} />
+      testId="task-card"
+      tile={
+        task.done ? (
+          <IconTile round size={38} color={ACCENT} background="rgba(251, 200, 83, 0.15)">
+            <Check data-testid="task-done" />
+          </IconTile>
         ) : (
-          <AutoAwesome sx={{ color: '#BDBDBD' }} />
-        )}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#212121' }}>{task.name}</Typography>
-        <Typography sx={{ fontSize: 12, color: '#9E9E9E' }}>{task.desc}</Typography>
-      </Box>
-      {sequence.boosting && !task.done && <StepSpinner size={20} label="加速中" />}
-    </Box>
+          <IconTile round size={38} color={GREY.light} background={GREY.surface}>
+            <AutoAwesome />
+          </IconTile>
+        )
+      }
+      title={task.name}
+      detail={task.desc}
+      status={sequence.boosting && !task.done && <StepSpinner size={20} label="加速中" />}
+    />
   );
 }
 
 function _buildBottomAction() {
   const { boosting } = sequence;
   return (
-    <BottomActionBar
-      active={!boosting}
-      text={boosting ? '极致优化中...' : '一键加速并启动'}
-      onClick={() => sequence._startBoost()}
-    />
+    <AccentButton active={!boosting} onClick={() => sequence._startBoost()}>
+      {boosting ? '极致优化中...' : '一键加速并启动'}
+    </AccentButton>
   );
 }
 
@@ -241,25 +214,18 @@ export function QuickLaunchPage() {
   const mounted = useMounted();
 
   useEffect(() => {
-    void _fetchRealStats().then((next) => {
+    void fetchRealStats().then((next) => {
       if (mounted.current) setFigures(next);
     });
   }, [mounted]);
 
   return (
-    <div className="page-column" style={{ background: '#F5F5F5' }}>
-      {_buildHeroHeader()}
-      {/* Focusable so the list can be scrolled from a keyboard: it holds no control of its own. */}
-      <div className="page-body page-body--scroll" tabIndex={0} aria-label="加速任务详情">
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-          {_buildStatusCard(figures)}
-          <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, mt: 1 }}>
-            加速任务详情
-          </Typography>
-          {sequence.tasks.map(_buildTaskItem)}
-        </Box>
-      </div>
-      {_buildBottomAction()}
-    </div>
+    <ToolPage header={_buildHeroHeader()} bottom={_buildBottomAction()} bodyLabel="加速任务详情">
+      <PageStack>
+        {_buildStatusCard(figures)}
+        <SectionTitle>加速任务详情</SectionTitle>
+        <ItemList>{sequence.tasks.map(_buildTaskItem)}</ItemList>
+      </PageStack>
+    </ToolPage>
   );
 }

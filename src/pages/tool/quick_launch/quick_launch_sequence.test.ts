@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginError } from '../../../platform/method_channels';
 import type { SequenceEvent } from '../optimiser_sequence';
-import { _fetchRealStats, memoryText, QuickLaunchSequence } from './quick_launch_sequence';
+import { fetchRealStats, memoryText, QuickLaunchSequence } from './quick_launch_sequence';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -11,7 +11,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('memoryText and _fetchRealStats', () => {
+describe('memoryText and fetchRealStats', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['3 221 225 472 bytes', async () => 3_221_225_472, '3.0G'],
     ['1 073 741 824 bytes (exactly 1024 MB)', async () => 1_073_741_824, '1024MB'],
@@ -21,24 +21,24 @@ describe('memoryText and _fetchRealStats', () => {
     ['a result that is not an integer', async () => 1.5e9 + 0.5, '4.8G'],
     ['a result that is a text', async () => '3221225472', '4.8G'],
   ])('%s → %s', async (_name, query, memory) => {
-    const figures = await _fetchRealStats(query, () => 0);
+    const figures = await fetchRealStats(query, () => 0);
     expect(figures.memory).toBe(memory);
   });
 
   it('draws CPU from 12 to 26 and latency from 18 to 32; failure keeps "24%" and "28ms"', async () => {
     expect(
-      await _fetchRealStats(
+      await fetchRealStats(
         async () => 1,
         () => 0,
       ),
     ).toEqual({ memory: '0MB', cpu: '12%', latency: '18ms' });
     expect(
-      await _fetchRealStats(
+      await fetchRealStats(
         async () => 1,
         () => 0.999999,
       ),
     ).toMatchObject({ cpu: '26%', latency: '32ms' });
-    expect(await _fetchRealStats(() => Promise.reject(new Error('x')))).toEqual({
+    expect(await fetchRealStats(() => Promise.reject(new Error('x')))).toEqual({
       memory: '4.8G',
       cpu: '24%',
       latency: '28ms',
@@ -46,7 +46,7 @@ describe('memoryText and _fetchRealStats', () => {
   });
 
   it('the browser has no host for the channel: the fallback figures', async () => {
-    expect(await _fetchRealStats()).toEqual({ memory: '4.8G', cpu: '24%', latency: '28ms' });
+    expect(await fetchRealStats()).toEqual({ memory: '4.8G', cpu: '24%', latency: '28ms' });
     expect(memoryText(0)).toBe('0MB');
   });
 });

@@ -41,7 +41,7 @@ function randomInt(min: number, max: number, random: () => number): number {
  * Asks the host for the available memory and draws the two made-up figures. Any failure, including a
  * result that is not an integer, gives the fallback figures.
  */
-export async function _fetchRealStats(
+async function _fetchRealStats(
   query: () => Promise<unknown> = () => invokeMethod(SYSTEM_INFO_CHANNEL, 'getAvailableMemory'),
   random: () => number = Math.random,
 ): Promise<DeviceFigures> {
@@ -107,3 +107,6 @@ export class QuickLaunchSequence extends OptimiserSequence {
 }
 
 export const quickLaunchSequence = new QuickLaunchSequence();
+
+// Private to this module by its name; exported under a plain one for the page and the tests.
+export { _fetchRealStats as fetchRealStats };

@@ -10,36 +10,32 @@ import Refresh from '@mui/icons-material/Refresh';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { alpha } from '@mui/material/styles';
-import { showSnackBar } from '../../../navigation';
-import { ACCENT, HEADING_FONT } from '../../../theme';
-import { percentText, useOptimiserSequence, type SequenceEvent } from '../optimiser_sequence';
-import {
-  BottomActionBar,
-  OptimiserTopBar,
-  ProgressRing,
-  StepSpinner,
-  showSuccessDialog,
-} from '../optimiser_widgets';
+import { ACCENT, GREY } from '../../../theme';
+import { AccentButton } from '../../../widgets/accent_button';
+import { PercentText, SectionTitle } from '../../../widgets/card';
+import { IconTile, ItemList, ItemRow, StepSpinner, StepStatus } from '../../../widgets/item_row';
+import { ProgressRing } from '../../../widgets/progress';
+import { successDialogFlow } from '../../../widgets/success_dialog';
+import { ToolPage } from '../../../widgets/tool_page';
+import { percentText, useOptimiserSequence } from '../optimiser_sequence';
 import {
   stuckFixSequence as sequence,
-  type _PageState,
+  type StuckFixPhase,
   type StuckFixIcon,
   type StuckFixItem,
 } from './stuck_fix_sequence';
 
 const GREEN = '#4CAF50';
 const ORANGE = '#FF9800';
-const GREY = '#9E9E9E';
-const LIGHT_GREY = '#BDBDBD';
 
-const ICONS: Record<StuckFixIcon, (colour: string) => ReactNode> = {
-  memory: (c) => <Memory sx={{ color: c }} />,
-  keyboard: (c) => <Keyboard sx={{ color: c }} />,
-  access_time: (c) => <AccessTime sx={{ color: c }} />,
-  refresh: (c) => <Refresh sx={{ color: c }} />,
+const ICONS: Record<StuckFixIcon, ReactNode> = {
+  memory: <Memory />,
+  keyboard: <Keyboard />,
+  access_time: <AccessTime />,
+  refresh: <Refresh />,
 };
 
-const BUTTONS: Record<_PageState, { text: string; action?: () => void }> = {
+const BUTTONS: Record<StuckFixPhase, { text: string; action?: () => void }> = {
   idle: { text: '开始检测', action: () => sequence._startDetect() },
   detecting: { text: '检测中...' },
   detected: { text: '开始深度修复', action: () => sequence._startRepair() },
@@ -47,149 +43,103 @@ const BUTTONS: Record<_PageState, { text: string; action?: () => void }> = {
   fixed: { text: '重新检测', action: () => sequence._handleReset() },
 };
 
-function _showSuccessDialog(): void {
-  showSuccessDialog({
-    icon: <VerifiedUser sx={{ fontSize: 56, color: GREEN }} />,
-    title: '修复已完成',
-    text: '已排除所有已知的卡死风险\n建议每 24 小时运行一次以保持稳定',
-    button: '返回',
-  });
-}
+/** The hero's main and sub line in every phase but `idle`. */
+const HERO_LINES: Record<Exclude<StuckFixPhase, 'idle'>, () => [string, string]> = {
+  detecting: () => ['正在检测系统风险...', '请稍候'],
+  detected: () => [`检测到 ${sequence.riskCount} 项潜在卡死风险`, '点击下方按钮开始修复'],
+  fixing: () => ['正在进行深度修复...', '正在扫描底层系统错误'],
+  fixed: () => ['系统稳定性已达 100%', `上次修复：${sequence.lastFixLabel}`],
+};
 
-function _handleSequenceEvent(event: SequenceEvent): void {
-  if (event === 'finished') _showSuccessDialog();
-  else showSnackBar('保存失败，请重试', { durationMs: 2000 });
-}
+const _handleSequenceEvent = successDialogFlow({
+  icon: <VerifiedUser sx={{ fontSize: 56, color: GREEN }} />,
+  title: '修复已完成',
+  text: '已排除所有已知的卡死风险\n建议每 24 小时运行一次以保持稳定',
+  button: '返回',
+});
 
-function heroLines(main: string, sub: string) {
+function _buildHeroRing(phase: Exclude<StuckFixPhase, 'idle'>) {
+  const icon =
+    phase === 'detected' ? (
+      <WarningAmberRounded sx={{ fontSize: 48, color: ORANGE }} />
+    ) : phase === 'fixed' ? (
+      <CheckCircle sx={{ fontSize: 48, color: GREEN }} />
+    ) : (
+      <HealthAndSafety sx={{ fontSize: 48, color: ACCENT }} />
+    );
   return (
-    <>
-      <Typography sx={{ mt: 2, fontFamily: HEADING_FONT, fontSize: 18, fontWeight: 700, color: '#212121' }}>
-        {main}
-      </Typography>
-      <Typography sx={{ mt: 0.5, fontSize: 13, color: GREY }}>{sub}</Typography>
-    </>
+    <ProgressRing
+      size={120}
+      thickness={3.2}
+      value={1}
+      spinning={phase === 'detecting' || phase === 'fixing'}
+      color={phase === 'fixed' ? GREEN : ACCENT}
+    >
+      {icon}
+    </ProgressRing>
   );
 }
 
 function _buildHero() {
   const { phase } = sequence;
-  let body: ReactNode;
-  if (phase === 'idle') {
-    body = (
-      <>
-        <Box
-          sx={{
-            width: 120,
-            height: 120,
-            borderRadius: '50%',
-            bgcolor: '#EEEEEE',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <HealthAndSafety sx={{ fontSize: 56, color: LIGHT_GREY }} />
-        </Box>
-        {heroLines('点击下方按钮开始检测', `上次修复：${sequence.lastFixLabel}`)}
-      </>
-    );
-  } else {
-    const running = phase === 'detecting' || phase === 'fixing';
-    const icon =
-      phase === 'detected' ? (
-        <WarningAmberRounded sx={{ fontSize: 48, color: ORANGE }} />
-      ) : phase === 'fixed' ? (
-        <CheckCircle sx={{ fontSize: 48, color: GREEN }} />
-      ) : (
-        <HealthAndSafety sx={{ fontSize: 48, color: ACCENT }} />
-      );
-    const lines: Record<Exclude<_PageState, 'idle'>, [string, string]> = {
-      detecting: ['正在检测系统风险...', '请稍候'],
-      detected: [`检测到 ${sequence.riskCount} 项潜在卡死风险`, '点击下方按钮开始修复'],
-      fixing: ['正在进行深度修复...', '正在扫描底层系统错误'],
-      fixed: ['系统稳定性已达 100%', `上次修复：${sequence.lastFixLabel}`],
-    };
-    body = (
-      <>
-        <ProgressRing
-          size={120}
-          thickness={3.2}
-          value={1}
-          spinning={running}
-          color={phase === 'fixed' ? GREEN : ACCENT}
-        >
-          {icon}
-        </ProgressRing>
-        {heroLines(...lines[phase])}
-      </>
-    );
-  }
+  const [main, sub] =
+    phase === 'idle' ? ['点击下方按钮开始检测', `上次修复：${sequence.lastFixLabel}`] : HERO_LINES[phase]();
   return (
     <Box
       data-testid="hero"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', py: 3 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        py: 3,
+        px: 2,
+      }}
     >
-      {body}
+      {phase === 'idle' ? (
+        <IconTile round size={120} color={GREY.light} background="#EEEEEE">
+          <HealthAndSafety sx={{ fontSize: 56 }} />
+        </IconTile>
+      ) : (
+        _buildHeroRing(phase)
+      )}
+      <Typography variant="heroTitle" sx={{ mt: 2 }}>
+        {main}
+      </Typography>
+      <Typography variant="itemDetail" sx={{ mt: 0.5, fontSize: 13 }}>
+        {sub}
+      </Typography>
     </Box>
   );
 }
 
-function itemRow(item: StuckFixItem, iconColour: string, tint: string | null, trailing: ReactNode) {
+/** An item's row; `colour` tints its icon tile and colours its status, `status` fills the right side. */
+function itemRow(item: StuckFixItem, iconColour: string, tint: string, status: ReactNode) {
   return (
-    <Box
+    <ItemRow
       key={item.title}
-      data-testid="item-card"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: 'background.paper',
-      }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '10px',
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: tint ?? '#F0F0F0',
-        }}
-      >
-        {ICONS[item.icon](iconColour)}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#212121' }}>{item.title}</Typography>
-        <Typography sx={{ fontSize: 12, color: GREY }}>{item.detail}</Typography>
-      </Box>
-      {trailing}
-    </Box>
+      testId="item-card"
+      tile={
+        <IconTile color={iconColour} background={tint}>
+          {ICONS[item.icon]}
+        </IconTile>
+      }
+      title={item.title}
+      detail={item.detail}
+      status={status}
+    />
   );
 }
 
 function _buildIdleCard(item: StuckFixItem) {
-  return itemRow(
-    item,
-    LIGHT_GREY,
-    null,
-    <Typography sx={{ fontSize: 13, color: LIGHT_GREY }}>待检测</Typography>,
-  );
+  return itemRow(item, GREY.light, GREY.tile, <StepStatus text="待检测" color={GREY.light} plain />);
 }
 
 function _buildIdleContent() {
   return (
     <>
-      <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, mb: 1.5 }}>
-        检测项目
-      </Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {sequence.items.map(_buildIdleCard)}
-      </Box>
+      <SectionTitle>检测项目</SectionTitle>
+      <ItemList>{sequence.items.map(_buildIdleCard)}</ItemList>
     </>
   );
 }
@@ -197,15 +147,11 @@ function _buildIdleContent() {
 function _buildStepCard(item: StuckFixItem) {
   const { status } = item;
   if (status === '检测中' || status === '修复中') {
-    return itemRow(item, GREY, null, <StepSpinner size={20} label={status} />);
+    return itemRow(item, GREY.text, GREY.tile, <StepSpinner size={20} label={status} />);
   }
   const colour = status === '正常' || status === '已修复' ? GREEN : status === '发现风险' ? ORANGE : null;
-  const text = (
-    <Typography sx={{ fontSize: 13, fontWeight: colour ? 700 : 400, color: colour ?? GREY }}>
-      {status}
-    </Typography>
-  );
-  return itemRow(item, colour ?? GREY, colour ? alpha(colour, 0.12) : null, text);
+  if (!colour) return itemRow(item, GREY.text, GREY.tile, <StepStatus text={status} />);
+  return itemRow(item, colour, alpha(colour, 0.12), <StepStatus text={status} color={colour} />);
 }
 
 function _buildStepList() {
@@ -214,17 +160,10 @@ function _buildStepList() {
   const progress = phase === 'detecting' ? sequence.detectionProgress : sequence.repairProgress;
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1.5 }}>
-        <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700 }}>
-          {heading}
-        </Typography>
-        <Typography data-testid="steps-percent" sx={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>
-          {percentText(progress)}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {sequence.items.map(_buildStepCard)}
-      </Box>
+      <SectionTitle trailing={<PercentText testId="steps-percent">{percentText(progress)}</PercentText>}>
+        {heading}
+      </SectionTitle>
+      <ItemList>{sequence.items.map(_buildStepCard)}</ItemList>
     </>
   );
 }
@@ -232,12 +171,9 @@ function _buildStepList() {
 function _buildBottomAction() {
   const { text, action } = BUTTONS[sequence.phase];
   return (
-    <BottomActionBar
-      text={text}
-      active={action !== undefined}
-      disabled={action === undefined}
-      onClick={action}
-    />
+    <AccentButton active={action !== undefined} disabled={action === undefined} onClick={action}>
+      {text}
+    </AccentButton>
   );
 }
 
@@ -248,16 +184,8 @@ function _buildBottomAction() {
 export function StuckFixPage() {
   useOptimiserSequence(sequence, _handleSequenceEvent);
   return (
-    <div className="page-column" style={{ background: '#fff' }}>
-      <OptimiserTopBar title="修复卡死" />
-      {_buildHero()}
-      <Box
-        className="page-body page-body--scroll"
-        sx={{ bgcolor: '#F5F5F5', borderTopLeftRadius: 24, borderTopRightRadius: 24, p: 2 }}
-      >
-        {sequence.phase === 'idle' ? _buildIdleContent() : _buildStepList()}
-      </Box>
-      {_buildBottomAction()}
-    </div>
+    <ToolPage title="修复卡死" surface="white" hero={_buildHero()} bottom={_buildBottomAction()} panel>
+      {sequence.phase === 'idle' ? _buildIdleContent() : _buildStepList()}
+    </ToolPage>
   );
 }

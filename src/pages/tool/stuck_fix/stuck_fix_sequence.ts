@@ -2,7 +2,7 @@ import { SettingsService } from '../../../services/settings_service';
 import { OptimiserSequence } from '../optimiser_sequence';
 
 /** Phases of the page, in their order. */
-export type _PageState = 'idle' | 'detecting' | 'detected' | 'fixing' | 'fixed';
+type _PageState = 'idle' | 'detecting' | 'detected' | 'fixing' | 'fixed';
 
 export type ItemStatus = '待检测' | '检测中' | '正常' | '发现风险' | '修复中' | '已修复';
 
@@ -157,3 +157,6 @@ export class StuckFixSequence extends OptimiserSequence {
 }
 
 export const stuckFixSequence = new StuckFixSequence();
+
+// Private to this module by its name; exported under a plain one for the page and the tests.
+export type { _PageState as StuckFixPhase };
