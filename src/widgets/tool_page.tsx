@@ -11,6 +11,9 @@ import { closeAction } from '../navigation';
  * keeps the side safe areas clear; the app bar keeps the top one.
  */
 
+/** Widest the cards of a page grow (a tablet); a phone's width is well below it. */
+export const CONTENT_MAX_WIDTH = 720;
+
 /** Styled components below take their look props without passing them to the DOM. */
 const own =
   (...names: string[]) =>
@@ -76,6 +79,10 @@ const Column = styled('div', { shouldForwardProp: own('surface') })<{ surface: '
 /** The fixed bar under the body: one full-width action above the bottom safe area. */
 export const BottomBar = styled('div')(({ theme }) => ({
   flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  // On a tablet the action keeps a phone's reach instead of spanning the whole screen.
+  '& > *': { maxWidth: CONTENT_MAX_WIDTH - 32 },
   padding: `${theme.spacing(1.5)} ${theme.spacing(2)} calc(${theme.spacing(1.5)} + env(safe-area-inset-bottom))`,
   backgroundColor: theme.palette.background.paper,
   boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.06)',
@@ -136,10 +143,17 @@ export function ToolPage({
   );
 }
 
-/** The usual body of a card page: a column of cards 16 dp from the edges, 12 dp apart. */
+/**
+ * The usual body of a card page: a column of cards 16 dp from the edges, 12 dp apart, centred at a
+ * readable width on a tablet.
+ */
 export const PageStack = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   gap: theme.spacing(1.5),
   padding: theme.spacing(2),
+  width: '100%',
+  maxWidth: CONTENT_MAX_WIDTH,
+  margin: '0 auto',
+  boxSizing: 'border-box',
 }));

@@ -33,28 +33,41 @@ function _buildStatusCard() {
   );
 }
 
+const SPINNER = 12;
+const GAP = 4;
+
 function _buildDetailItem(component: EnvComponent) {
+  const waiting = sequence.repairing && !component.isDone;
+  const version = component.version !== '' ? `${component.version} / ` : '';
   return (
-    <Box data-testid="component-row" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1.5 }}>
-      {/* The label gives way only to what the status needs at rest, so a repair does not cut it. */}
-      <Typography noWrap sx={{ flex: '1 1 auto', minWidth: 0, fontSize: 14 }}>
+    <Box data-testid="component-row" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1.5 }}>
+      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
         {component.label}
       </Typography>
       <Box
+        // The right side always takes the room of its repairing form, so the label keeps its width.
+        data-reserve={`${version}正在修复...`}
         sx={{
           display: 'flex',
-          alignItems: 'center',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
           flexShrink: 0,
-          gap: 0.75,
-          color: argb(component.color),
-          fontSize: 13,
+          fontSize: 11.5,
           fontWeight: 600,
           whiteSpace: 'nowrap',
+          '&::before': {
+            content: 'attr(data-reserve)',
+            visibility: 'hidden',
+            height: 0,
+            paddingRight: `${SPINNER + 2 * GAP}px`,
+          },
         }}
       >
-        {component.version !== '' && <span>{`${component.version} / `}</span>}
-        <span>{component.status}</span>
-        {sequence.repairing && !component.isDone && <StepSpinner size={14} label="正在修复" />}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${GAP}px`, color: argb(component.color) }}>
+          {version !== '' && <span>{version}</span>}
+          <span>{component.status}</span>
+          {waiting && <StepSpinner size={SPINNER} label="正在修复" />}
+        </Box>
       </Box>
     </Box>
   );

@@ -223,8 +223,10 @@ export function QuickLaunchPage() {
     <ToolPage header={_buildHeroHeader()} bottom={_buildBottomAction()} bodyLabel="加速任务详情">
       <PageStack>
         {_buildStatusCard(figures)}
-        <SectionTitle>加速任务详情</SectionTitle>
-        <ItemList>{sequence.tasks.map(_buildTaskItem)}</ItemList>
+        <section>
+          <SectionTitle>加速任务详情</SectionTitle>
+          <ItemList>{sequence.tasks.map(_buildTaskItem)}</ItemList>
+        </section>
       </PageStack>
     </ToolPage>
   );
