@@ -60,6 +60,29 @@ export abstract class OptimiserSequence {
     for (const listener of [...this.eventListeners]) listener(event);
   }
 
+  /**
+   * One step every `periodMs`: `step(index)` and a redraw on each of `count` ticks; on the tick after the
+   * last, the timer is cancelled before `finish` runs (so nothing ticks while it awaits).
+   */
+  protected runSteps(
+    periodMs: number,
+    count: number,
+    step: (index: number) => void,
+    finish: () => void,
+  ): void {
+    let index = 0;
+    this.startTimer(periodMs, () => {
+      if (index < count) {
+        step(index);
+        index++;
+        this.changed();
+        return;
+      }
+      this.stopTimer();
+      finish();
+    });
+  }
+
   protected startTimer(periodMs: number, tick: () => void): void {
     this.stopTimer();
     this.timer = setInterval(tick, periodMs);

@@ -50,21 +50,20 @@ export class EnvCheckSequence extends OptimiserSequence {
     }
     this.changed();
 
-    let index = 0;
-    this.startTimer(TICK_MS, () => {
-      if (index < this.components.length) {
+    this.runSteps(
+      TICK_MS,
+      this.components.length,
+      (index) => {
         Object.assign(this.components[index], COMPONENTS[index], { isDone: true });
         this.progress = (index + 1) / this.components.length;
-        index++;
+      },
+      () => {
+        this.busy = false;
+        this.repairing = false;
         this.changed();
-        return;
-      }
-      this.stopTimer();
-      this.busy = false;
-      this.repairing = false;
-      this.changed();
-      this.notify('finished');
-    });
+        this.notify('finished');
+      },
+    );
   }
 }
 

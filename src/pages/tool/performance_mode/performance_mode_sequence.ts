@@ -122,22 +122,19 @@ export class PerformanceModeSequence extends OptimiserSequence {
     this.changed();
 
     const working: Metrics = [...this.metrics];
-    let index = 0;
-    this.startTimer(TICK_MS, () => {
-      if (index < this.steps.length) {
+    this.runSteps(
+      TICK_MS,
+      this.steps.length,
+      (index) => {
         this.steps[index].status = '已完成';
         this.progress = (index + 1) / this.steps.length;
         if (index < TARGET_VALUES.length) {
           working[index] = TARGET_VALUES[index];
           this.metrics = [...working];
         }
-        index++;
-        this.changed();
-        return;
-      }
-      this.stopTimer();
-      void this.save(wasOptimised);
-    });
+      },
+      () => void this.save(wasOptimised),
+    );
   }
 
   private async save(wasOptimised: boolean): Promise<void> {

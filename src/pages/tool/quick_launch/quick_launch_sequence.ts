@@ -86,23 +86,22 @@ export class QuickLaunchSequence extends OptimiserSequence {
     for (const task of this.tasks) task.done = false;
     this.changed();
 
-    let index = 0;
-    this.startTimer(TICK_MS, () => {
-      if (index < this.tasks.length) {
+    this.runSteps(
+      TICK_MS,
+      this.tasks.length,
+      (index) => {
         this.tasks[index].done = true;
         this.statusLine = this.tasks[index].name;
         this.progress = (index + 1) / this.tasks.length;
-        index++;
+      },
+      () => {
+        this.busy = false;
+        this.boosting = false;
+        this.statusLine = '极致性能已就绪';
         this.changed();
-        return;
-      }
-      this.stopTimer();
-      this.busy = false;
-      this.boosting = false;
-      this.statusLine = '极致性能已就绪';
-      this.changed();
-      this.notify('finished');
-    });
+        this.notify('finished');
+      },
+    );
   }
 }
 

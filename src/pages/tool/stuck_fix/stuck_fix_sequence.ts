@@ -79,21 +79,20 @@ export class StuckFixSequence extends OptimiserSequence {
     for (const item of this.items) item.status = '检测中';
     this.changed();
 
-    let index = 0;
-    this.startTimer(DETECT_TICK_MS, () => {
-      if (index < this.items.length) {
+    this.runSteps(
+      DETECT_TICK_MS,
+      this.items.length,
+      (index) => {
         this.items[index].status = index === NORMAL_INDEX ? '正常' : '发现风险';
         this.detectionProgress = (index + 1) / this.items.length;
-        index++;
+      },
+      () => {
+        this.busy = false;
+        if (!this.isShown) return;
+        this.phase = 'detected';
         this.changed();
-        return;
-      }
-      this.stopTimer();
-      this.busy = false;
-      if (!this.isShown) return;
-      this.phase = 'detected';
-      this.changed();
-    });
+      },
+    );
   }
 
   _startRepair(): void {
@@ -105,18 +104,15 @@ export class StuckFixSequence extends OptimiserSequence {
     this.changed();
 
     const repairList = this.items.filter((item) => item.status === '修复中');
-    let index = 0;
-    this.startTimer(REPAIR_TICK_MS, () => {
-      if (index < repairList.length) {
+    this.runSteps(
+      REPAIR_TICK_MS,
+      repairList.length,
+      (index) => {
         repairList[index].status = '已修复';
         this.repairProgress = (index + 1) / repairList.length;
-        index++;
-        this.changed();
-        return;
-      }
-      this.stopTimer();
-      void this.save(repairList);
-    });
+      },
+      () => void this.save(repairList),
+    );
   }
 
   /** "重新检测": back to `idle` without starting a detection. */
