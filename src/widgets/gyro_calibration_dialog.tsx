@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { keyframes } from '@emotion/react';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
@@ -7,6 +6,7 @@ import Explore from '@mui/icons-material/Explore';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
 import { ACCENT } from '../theme';
+import { turningSx } from './progress';
 
 export const CALIBRATION_STAGES = [
   '正在初始化传感器...',
@@ -40,11 +40,6 @@ export function calibrationTick(state: CalibrationState): CalibrationState {
 }
 
 export const calibrationPercent = (progress: number) => `${Math.trunc(progress * 100)}%`;
-
-const spin = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
 
 const RING_SIZE = 132;
 
@@ -109,10 +104,7 @@ export function GyroCalibrationDialog() {
             justifyContent: 'center',
           }}
         >
-          <Explore
-            data-testid="calibration-compass"
-            sx={{ fontSize: 48, color: ACCENT, animation: `${spin} 2s linear infinite` }}
-          />
+          <Explore data-testid="calibration-compass" sx={{ fontSize: 48, color: ACCENT, ...turningSx(2) }} />
         </div>
       </div>
       <Typography

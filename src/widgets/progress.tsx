@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { styled } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import { ACCENT, GREY } from '../theme';
 
 /*
  * Progress shown by the tool pages: a ring over a light track with content at its centre (indeterminate
- * while a sequence runs), and a rounded bar filled in one colour.
+ * while a sequence runs), a rounded bar filled in one colour, and the endless turn of a busy icon.
  */
 
 const Centre = styled('div')({
@@ -84,4 +84,14 @@ export function ProgressBar({
       }}
     />
   );
+}
+
+const turn = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+/** Style of an icon that turns clockwise, one full turn every `seconds`, without end. */
+export function turningSx(seconds: number) {
+  return { animation: `${turn} ${seconds}s linear infinite` } as const;
 }

@@ -1,7 +1,6 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Check from '@mui/icons-material/Check';
 import Memory from '@mui/icons-material/Memory';
@@ -14,6 +13,7 @@ import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
 import { IconTile, ItemList, ItemRow, StepSpinner } from '../../../widgets/item_row';
+import { turningSx } from '../../../widgets/progress';
 import { successDialogFlow } from '../../../widgets/success_dialog';
 import { PageStack, ToolAppBar, ToolPage } from '../../../widgets/tool_page';
 import { percentText, useOptimiserSequence } from '../optimiser_sequence';
@@ -29,11 +29,6 @@ import {
 /** `_controller`: 0 to 1 over 2 s, repeating forwards. */
 const CONTROLLER_MS = 2000;
 const HERO_BG = '#15151F';
-
-const turn = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
 
 const _handleSequenceEvent = successDialogFlow({
   icon: <RocketLaunch sx={{ fontSize: 56, color: ACCENT }} />,
@@ -112,7 +107,7 @@ function _buildHeroHeader() {
           >
             <SettingsInputComponent
               data-testid="engine-icon"
-              sx={{ fontSize: 52, color: ACCENT, animation: `${turn} 2s linear infinite` }}
+              sx={{ fontSize: 52, color: ACCENT, ...turningSx(2) }}
             />
           </Box>
           <Typography
