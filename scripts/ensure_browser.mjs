@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { aptInstall, commandExists, runCommand, runningAsRoot } from './debian_packages.mjs';
 
 /** Where Debian puts its Chromium; the Playwright config looks in the same places. */
 export const CHROMIUM_PATHS = ['/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -25,35 +26,13 @@ export function planBrowserSetup({ chromePath, exists, hasCjkFont, isRoot, hasCo
   const packages = [...(needBrowser ? [CHROMIUM_PACKAGE] : []), ...(hasCjkFont ? [] : [FONT_PACKAGE])];
   if (packages.length === 0) return { action: 'ready' };
 
-  const cannot = !hasCommand('apt-get')
-    ? 'there is no apt-get'
-    : !isRoot && !hasCommand('sudo')
-      ? 'not running as root and there is no sudo'
-      : undefined;
-  if (cannot) {
+  const apt = aptInstall(packages, { isRoot, hasCommand });
+  if (apt.cannot) {
     return needBrowser
-      ? stop(`no Chromium found and ${cannot} to install it`, packages)
+      ? stop(`no Chromium found and ${apt.cannot} to install it`, packages)
       : { action: 'warn', message: missingFontMessage() };
   }
-  const prefix = isRoot ? [] : ['sudo'];
-  return {
-    action: 'install',
-    required: needBrowser,
-    packages,
-    commands: [
-      [...prefix, 'apt-get', 'update'],
-      [
-        ...prefix,
-        'env',
-        'DEBIAN_FRONTEND=noninteractive',
-        'apt-get',
-        'install',
-        '-y',
-        '--no-install-recommends',
-        ...packages,
-      ],
-    ],
-  };
+  return { action: 'install', required: needBrowser, packages, commands: apt.commands };
 }
 
 function installHint(packages = [CHROMIUM_PACKAGE, FONT_PACKAGE]) {
@@ -68,10 +47,6 @@ function missingFontMessage() {
   return `No CJK font found: screenshots will show boxes for Chinese text; install ${FONT_PACKAGE}.`;
 }
 
-function commandExists(name) {
-  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
-}
-
 function cjkFontInstalled() {
   const result = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
   return result.status === 0 && result.stdout.trim() !== '';
@@ -82,7 +57,7 @@ function machineFacts() {
     chromePath: process.env.CHROME_PATH || undefined,
     exists: existsSync,
     hasCjkFont: cjkFontInstalled(),
-    isRoot: typeof process.getuid === 'function' && process.getuid() === 0,
+    isRoot: runningAsRoot(),
     hasCommand: commandExists,
   };
 }
@@ -117,10 +92,6 @@ export function ensureBrowser(facts = machineFacts(), run = runCommand, log = co
     return 1;
   }
   return 0;
-}
-
-function runCommand([command, ...args]) {
-  return spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

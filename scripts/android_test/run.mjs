@@ -5,6 +5,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { aptInstall, commandExists, runCommand, runningAsRoot } from '../debian_packages.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '../..');
@@ -40,34 +41,22 @@ function fail(message) {
   process.exit(1);
 }
 
-function has(command) {
-  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
-}
-
 function missingPackages() {
   const missing = Object.entries(jars)
     .filter(([, files]) => files.some((f) => !existsSync(join(java, f))))
     .map(([pkg]) => pkg);
-  if (!has('javac') || !has('java')) missing.push('openjdk-17-jdk-headless');
+  if (!commandExists('javac') || !commandExists('java')) missing.push('openjdk-17-jdk-headless');
   return missing;
 }
 
 function install(packages) {
-  const asRoot = process.getuid?.() === 0;
-  if (!has('apt-get') || (!asRoot && !has('sudo')))
-    fail(`install the Debian packages ${packages.join(' ')} (needs apt-get, as root or with sudo)`);
-  const prefix = asRoot ? [] : ['sudo'];
-  const run = (args) => {
-    const [cmd, ...rest] = [...prefix, ...args];
-    const result = spawnSync(cmd, rest, {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    if (result.status !== 0) fail(`could not install ${packages.join(' ')}; install them and run again`);
-  };
+  const apt = aptInstall(packages, { isRoot: runningAsRoot(), hasCommand: commandExists });
+  if (apt.cannot) fail(`install the Debian packages ${packages.join(' ')} (${apt.cannot})`);
   console.log(`test:android: installing ${packages.join(' ')}`);
-  run(['apt-get', 'update']);
-  run(['apt-get', 'install', '-y', '--no-install-recommends', ...packages]);
+  for (const command of apt.commands) {
+    if (runCommand(command) !== 0)
+      fail(`could not install ${packages.join(' ')}; install them and run again`);
+  }
 }
 
 function javaFiles(dir) {

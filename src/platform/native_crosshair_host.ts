@@ -42,7 +42,10 @@ function readUpdate(args: MethodArguments): CrosshairUpdate {
   };
 }
 
-/** Each pixel keeps its alpha and takes the colour, as the Android host tints its overlay. */
+/**
+ * Each pixel keeps its alpha and takes the colour, so the stand-in stays visible on the app's light
+ * pages. The Android host shows the image untinted: over a game the white crosshair is what reads.
+ */
 export const canvasTinter: CrosshairTinter = async (bytes, color) => {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
   try {
