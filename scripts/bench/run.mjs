@@ -1,8 +1,10 @@
-// Start-up, animation and memory benchmark of the built app, run against two baselines (a blank
-// React page and a React + MUI page with one dialog) on a throttled mobile profile.
+// Start-up, animation and memory benchmark of the built app, run against three baselines (a blank
+// React page, a React + MUI page with one dialog and a React + MUI app screen with a bottom
+// navigation) on a throttled mobile profile.
 //
 //   npm run bench -- --runs 5          build everything, 5 rounds (the default)
 //   npm run bench -- --no-build        reuse the last builds in bench-results/
+//   npm run bench -- --startup-only    start-up figures only (no frames, no heap)
 //
 // Chromium: CHROME_PATH or /usr/bin/chromium. Results: bench-results/latest.json and a dated copy.
 import { spawn } from 'node:child_process';
@@ -29,16 +31,20 @@ const OUT = join(REPO, 'bench-results');
 const VITE = join(REPO, 'node_modules', '.bin', 'vite');
 
 const { values: args } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    'no-build': { type: 'boolean', default: false },
+    'startup-only': { type: 'boolean', default: false },
+  },
 });
 const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1)
   throw new Error(`--runs must be a positive integer, got ${args.runs}`);
 
 const TARGETS = {
-  fcpRatio: 1.2, // app first paint / blank page first paint
-  consentRatio: 1.2, // app consent dialog / MUI baseline dialog
-  homeRatio: 1.5, // app home tab (consent stored) / MUI baseline dialog
+  fcpRatio: 0.6, // app first paint / blank page first paint
+  consentRatio: 1.1, // app consent dialog / MUI baseline dialog
+  homeRatio: 1.2, // app home tab (consent stored) / MUI shell baseline's bottom navigation
   initialJsBytes: 150_000, // gzip, before the first screen
   frameP95Ms: 16.7,
   frameMaxMs: 33,
@@ -64,6 +70,7 @@ const APP_DIALOG = { name: 'dialog', selector: '[role=dialog]', text: '用户协
 const ANY_DIALOG = { name: 'dialog', selector: '[role=dialog]' };
 const SHELL = { name: 'home', selector: '[role=tablist][aria-label="主导航"]' };
 const BLANK_CONTENT = { name: 'content', selector: '#root > *' };
+const MUI_BOTTOM_NAV = { name: 'bottomNav', selector: '[data-bench=bottom-nav]' };
 
 // The tools tab's cards that open a page ("重置画质" acts in place and is left out).
 const TOOL_CARDS = [
@@ -94,6 +101,10 @@ const BUILDS = {
   app: { config: null, outDir: join(OUT, 'dist-app') },
   blank: { config: 'scripts/bench/baselines/blank/vite.config.ts', outDir: join(OUT, 'dist-blank') },
   mui: { config: 'scripts/bench/baselines/mui/vite.config.ts', outDir: join(OUT, 'dist-mui') },
+  muiShell: {
+    config: 'scripts/bench/baselines/mui_shell/vite.config.ts',
+    outDir: join(OUT, 'dist-mui-shell'),
+  },
 };
 
 function build(name) {
@@ -347,10 +358,14 @@ async function runRound(browser, servers, round) {
     ['appConsent', () => startupRun(browser, servers.app, [APP_DIALOG])],
     ['mui', () => startupRun(browser, servers.mui, [ANY_DIALOG])],
     ['appHome', () => startupRun(browser, servers.app, [SHELL], { consent: true })],
+    ['muiShell', () => startupRun(browser, servers.muiShell, [MUI_BOTTOM_NAV])],
   ];
-  const order = round % 2 === 0 ? steps : [...steps.slice(2), ...steps.slice(0, 2)];
+  // Each app figure sits next to its baseline (the consent dialog between both of its own), and every
+  // other round runs the list backwards.
+  const order = round % 2 === 0 ? steps : [...steps].reverse();
   const result = {};
   for (const [name, run] of order) result[name] = await run();
+  if (args['startup-only']) return result;
   result.animations = {};
   for (const animation of ANIMATIONS)
     result.animations[animation.key] = await animationRun(browser, servers.app, animation);
@@ -369,6 +384,10 @@ function collectFigures(rounds) {
     appFcpMs: [],
     appConsentDialogMs: [],
     appHomeMs: [],
+    appHomeLongTaskTotalMs: [],
+    muiShellFcpMs: [],
+    muiShellNavMs: [],
+    muiShellLongTaskTotalMs: [],
     appJsBytes: [],
     appCssBytes: [],
     appLongTaskCount: [],
@@ -408,6 +427,12 @@ function collectFigures(rounds) {
     const home = seenAt(r.appHome, 'home');
     figures.appHomeMs.push(home);
     if (home === null) note('appHomeMs', round, 'navigation bar not seen within the time-out');
+    else figures.appHomeLongTaskTotalMs.push(firstScreenCost(r.appHome, home).longTaskTotalMs);
+    const nav = seenAt(r.muiShell, 'bottomNav');
+    figures.muiShellFcpMs.push(r.muiShell.fcp);
+    figures.muiShellNavMs.push(nav);
+    if (nav === null) note('muiShellNavMs', round, 'bottom navigation not seen within the time-out');
+    else figures.muiShellLongTaskTotalMs.push(firstScreenCost(r.muiShell, nav).longTaskTotalMs);
     if (dialog !== null) {
       const cost = firstScreenCost(r.appConsent, dialog);
       r.appConsent.firstScreen = cost;
@@ -417,7 +442,7 @@ function collectFigures(rounds) {
       figures.appLongTaskTotalMs.push(cost.longTaskTotalMs);
       if (cost.longTaskCount === null) note('appLongTasks', round, 'long-task timing unavailable');
     }
-    for (const a of ANIMATIONS) {
+    for (const a of r.animations ? ANIMATIONS : []) {
       const run = r.animations[a.key];
       if (run.skipped) note(a.key, round, run.skipped);
       figures[`${a.key}P95Ms`].push(run.p95Ms ?? null);
@@ -428,12 +453,12 @@ function collectFigures(rounds) {
       figures[`${a.key}MaxMs`].push(run.maxMs ?? null);
       if (a.button) figures[`${a.key}OpeningMs`].push(run.openingMs ?? null);
     }
-    if (r.heap.skipped) note('heap', round, r.heap.skipped);
-    for (const problem of r.heap.problems ?? []) note('heap', round, problem);
-    figures.heapAfterFirstBytes.push(r.heap.afterFirstBytes ?? null);
-    figures.heapAfterTenBytes.push(r.heap.afterTenBytes ?? null);
-    figures.heapGrowthPct.push(r.heap.growthPct ?? null);
-    figures.heapObjectsGrowthPct.push(r.heap.objectsGrowthPct ?? null);
+    if (r.heap?.skipped) note('heap', round, r.heap.skipped);
+    for (const problem of r.heap?.problems ?? []) note('heap', round, problem);
+    figures.heapAfterFirstBytes.push(r.heap?.afterFirstBytes ?? null);
+    figures.heapAfterTenBytes.push(r.heap?.afterTenBytes ?? null);
+    figures.heapGrowthPct.push(r.heap?.growthPct ?? null);
+    figures.heapObjectsGrowthPct.push(r.heap?.objectsGrowthPct ?? null);
     const foreign = [r.appConsent, r.appHome].flatMap((run) => run.foreignRequests);
     if (foreign.length) note('foreignRequests', round, `requests left 127.0.0.1: ${foreign.join(', ')}`);
   });
@@ -467,7 +492,7 @@ function verdicts(summary) {
     TARGETS.consentRatio,
     'consent dialog / MUI dialog',
   );
-  ratio('homeRatio', 'appHomeMs', 'muiDialogMs', TARGETS.homeRatio, 'home tab / MUI dialog');
+  ratio('homeRatio', 'appHomeMs', 'muiShellNavMs', TARGETS.homeRatio, 'home tab / MUI shell bottom nav');
   if (summary.appJsBytes) {
     const value = summary.appJsBytes.median;
     const target = TARGETS.initialJsBytes;
@@ -524,6 +549,7 @@ function printTable(summary, checks, skipped, meta) {
     ['first contentful paint', 'appFcpMs', ms],
     ['consent dialog visible', 'appConsentDialogMs', ms],
     ['home tab visible (consent stored)', 'appHomeMs', ms],
+    ['long-task time before home tab', 'appHomeLongTaskTotalMs', ms],
     ['JS before first screen (gzip)', 'appJsBytes', kb],
     ['CSS before first screen (gzip)', 'appCssBytes', kb],
     ['long tasks before first screen', 'appLongTaskCount', count],
@@ -531,6 +557,9 @@ function printTable(summary, checks, skipped, meta) {
     ['baseline: blank page first paint', 'blankFcpMs', ms],
     ['baseline: MUI page first paint', 'muiFcpMs', ms],
     ['baseline: MUI dialog visible', 'muiDialogMs', ms],
+    ['baseline: MUI shell first paint', 'muiShellFcpMs', ms],
+    ['baseline: MUI shell bottom nav visible', 'muiShellNavMs', ms],
+    ['baseline: MUI shell long-task time', 'muiShellLongTaskTotalMs', ms],
     ...ANIMATIONS.flatMap((a) => [
       [`${a.label}: p95 frame interval`, `${a.key}P95Ms`, (v) => `${v.toFixed(2)} ms`],
       [`${a.label}: frames over 16.7 ms`, `${a.key}OverShare`, share],
@@ -587,7 +616,7 @@ async function main() {
       builds[name] = { outDir, log: '(reused)' };
     }
   } else {
-    console.log('building the app and the two baselines…');
+    console.log('building the app and the baselines…');
     const done = await Promise.all(Object.keys(BUILDS).map((name) => build(name)));
     Object.keys(BUILDS).forEach((name, i) => (builds[name] = done[i]));
   }
