@@ -10,6 +10,7 @@ import { push, replace, showDialog, type RouteCtx } from './navigation';
 import { appShellPlatform } from './platform/app_shell';
 import { packageInfoPlatform } from './platform/package_info';
 import { UmengService } from './services/umeng_service';
+import { loadAdService, loadMainPage, preloadAfterConsent } from './startup_loads';
 import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
@@ -42,9 +43,7 @@ export function SplashView({ appName, waiting = false }: { appName: string; wait
   );
 }
 
-// The shell and the web view are not needed for the first screen: their code loads beside it.
-const loadAdService = () => import('./services/ad_service').then((m) => m.AdService.instance);
-const loadMainPage = () => import('./pages/main_page').then((m) => m.MainPage);
+// The web view is not needed for the first screen: its code loads when a legal page opens.
 const loadWebViewPage = () => import('./pages/webview_page').then((m) => m.WebViewPage);
 
 async function openWebView(title: string, url: string): Promise<void> {
@@ -106,22 +105,14 @@ export function SplashPage() {
     if (started.current) return;
     started.current = true;
 
-    // Loaded once the first screen is up (or at once when no dialog is needed), never before it.
-    let mainPage: ReturnType<typeof loadMainPage> | null = null;
-    const preloadNext = () => {
-      mainPage ??= loadMainPage();
-      void import('./fonts');
-      return mainPage;
-    };
-
     const _goToNext = async () => {
-      const MainPage = await preloadNext();
+      const MainPage = await loadMainPage();
       if (!mounted.current) return;
       void replace(() => <MainPage />);
     };
 
     const _showSplashAd = async () => {
-      const ads = await loadAdService();
+      const ads = (await loadAdService()).instance;
       if (ads.canShowSplashAd) await ads.showSplashAd();
       if (mounted.current) await _goToNext();
     };
@@ -130,7 +121,7 @@ export function SplashPage() {
       const slow = setTimeout(() => mounted.current && setWaiting(true), SPLASH_PROGRESS_DELAY_MS);
       try {
         // Ads are only ever needed after consent, so their code is not part of the first screen.
-        await (await loadAdService()).initialize(appNameRef.current);
+        await (await loadAdService()).instance.initialize(appNameRef.current);
       } finally {
         clearTimeout(slow);
       }
@@ -161,7 +152,7 @@ export function SplashPage() {
         { dismissible: false, popOnBack: false },
       );
       // After the dialog has faded in, so the download and parse do not hold up its first frames.
-      whenIdle(() => void preloadNext());
+      whenIdle(preloadAfterConsent);
     };
 
     const _checkPrivacy = async () => {
@@ -173,7 +164,7 @@ export function SplashPage() {
       }
       if (SpUtils.getBool(PRIVACY_AGREED_KEY)) {
         void UmengService.init();
-        void preloadNext();
+        preloadAfterConsent();
         afterNextFrame(() => void _initAds());
       } else {
         afterNextFrame(_showPrivacyDialog);

@@ -69,6 +69,8 @@ const CONSENT_KEY = 'CapacitorStorage.is_privacy_agreed';
 const APP_DIALOG = { name: 'dialog', selector: '[role=dialog]', text: '用户协议和隐私政策' };
 const ANY_DIALOG = { name: 'dialog', selector: '[role=dialog]' };
 const SHELL = { name: 'home', selector: '[role=tablist][aria-label="主导航"]' };
+// The home tab counts as shown once its tab bar and its own header are both on screen.
+const HOME_CONTENT = { name: 'homeContent', selector: '[role=tabpanel][aria-label="首页"] h1' };
 const BLANK_CONTENT = { name: 'content', selector: '#root > *' };
 const MUI_BOTTOM_NAV = { name: 'bottomNav', selector: '[data-bench=bottom-nav]' };
 
@@ -357,7 +359,7 @@ async function runRound(browser, servers, round) {
     ['blank', () => startupRun(browser, servers.blank, [BLANK_CONTENT])],
     ['appConsent', () => startupRun(browser, servers.app, [APP_DIALOG])],
     ['mui', () => startupRun(browser, servers.mui, [ANY_DIALOG])],
-    ['appHome', () => startupRun(browser, servers.app, [SHELL], { consent: true })],
+    ['appHome', () => startupRun(browser, servers.app, [SHELL, HOME_CONTENT], { consent: true })],
     ['muiShell', () => startupRun(browser, servers.muiShell, [MUI_BOTTOM_NAV])],
   ];
   // Each app figure sits next to its baseline (the consent dialog between both of its own), and every
@@ -424,9 +426,11 @@ function collectFigures(rounds) {
     const dialog = seenAt(r.appConsent, 'dialog');
     figures.appConsentDialogMs.push(dialog);
     if (dialog === null) note('appConsentDialogMs', round, 'consent dialog not seen within the time-out');
-    const home = seenAt(r.appHome, 'home');
+    const bar = seenAt(r.appHome, 'home');
+    const content = seenAt(r.appHome, 'homeContent');
+    const home = bar === null || content === null ? null : Math.max(bar, content);
     figures.appHomeMs.push(home);
-    if (home === null) note('appHomeMs', round, 'navigation bar not seen within the time-out');
+    if (home === null) note('appHomeMs', round, 'tab bar or home header not seen within the time-out');
     else figures.appHomeLongTaskTotalMs.push(firstScreenCost(r.appHome, home).longTaskTotalMs);
     const nav = seenAt(r.muiShell, 'bottomNav');
     figures.muiShellFcpMs.push(r.muiShell.fcp);

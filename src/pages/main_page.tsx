@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,9 +15,11 @@ import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { ACCENT } from '../theme';
+import { afterNextFrame, whenIdle } from '../utils/after_next_frame';
 import { HomePage } from './home/home_page';
 import { RatioPage } from './ratio/ratio_page';
 import { FunctionsPage } from './tools/functions_page';
+import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './tools/system_info';
 import { UserPage, type UserPageState } from './user/user_page';
 import { prefetchToolPages } from './tool_pages';
 
@@ -59,10 +62,10 @@ function _NavItem({ tab, index, selected, onTap }: NavItemProps) {
   return (
     <ButtonBase
       role="tab"
+      className="main-shell__item"
       aria-selected={selected}
       aria-label={tab.label}
       onClick={() => onTap(index)}
-      sx={{ flex: '1 1 25%', height: '100%', flexDirection: 'column', justifyContent: 'center' }}
     >
       {selected ? (
         <>
@@ -81,17 +84,57 @@ function _NavItem({ tab, index, selected, onTap }: NavItemProps) {
   );
 }
 
-/** The four-tab shell. Every tab page is built once and stays mounted (hidden tabs keep running). */
+/** One query per shell, started when the shell is created. */
+function useSystemInfoQuery(): () => Promise<SystemInfoTexts> {
+  const [query] = useState(() => {
+    let pending: Promise<SystemInfoTexts> | null = null;
+    return () => (pending ??= fetchSystemInfo(PENDING_INFO));
+  });
+  useEffect(() => void query(), [query]);
+  return query;
+}
+
+/**
+ * Which tabs have been built. The selected tab is built with the shell; the others follow one at a
+ * time once the first frame is up and the browser is idle, in a transition so their rendering yields
+ * to input. A tab selected before its turn is built at once. Once built, a tab stays mounted.
+ */
+function useBuiltTabs(selectedIndex: number): readonly boolean[] {
+  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === selectedIndex));
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const showing = built[selectedIndex] ? built : built.map((b, i) => b || i === selectedIndex);
+  if (showing !== built) setBuilt(showing);
+
+  useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
+
+  useEffect(() => {
+    const next = built.indexOf(false);
+    if (!firstFrameDrawn || next < 0) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) startTransition(() => setBuilt((b) => b.map((v, i) => v || i === next)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [built, firstFrameDrawn]);
+
+  return showing;
+}
+
+/** The four-tab shell. Every tab page is created once and, once built, stays mounted (hidden tabs keep running). */
 export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
   const [selectedIndex, setIndex] = useState(0);
   const userPageKey = useRef<UserPageState>(null);
+  const systemInfo = useSystemInfoQuery();
   // Created once: the tabs keep their state for the shell's whole life.
   const [_pages] = useState<readonly ReactNode[]>(() => [
     <HomePage key="home" />,
     <RatioPage key="ratio" />,
-    <FunctionsPage key="functions" />,
+    <FunctionsPage key="functions" systemInfo={systemInfo} />,
     <UserPage key="user" ref={userPageKey} />,
   ]);
+  const built = useBuiltTabs(selectedIndex);
 
   const setSelectedIndex = useCallback((index: number) => {
     setIndex(index);
@@ -118,7 +161,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
               inert={!shown}
               style={{ visibility: shown ? 'visible' : 'hidden' }}
             >
-              {page}
+              {built[index] ? page : null}
             </div>
           );
         })}

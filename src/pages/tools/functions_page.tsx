@@ -34,7 +34,7 @@ import {
   logSettingsWriteFailure,
   SettingsService,
 } from '../../services/settings_service';
-import { fetchSystemInfo, PENDING_TEXT, type SystemInfoTexts } from './system_info';
+import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './system_info';
 
 interface _InfoItem {
   readonly label: string;
@@ -409,26 +409,19 @@ function _buildUtilityGrid() {
   );
 }
 
-const PENDING: SystemInfoTexts = {
-  model: PENDING_TEXT,
-  android: PENDING_TEXT,
-  processor: PENDING_TEXT,
-  resolution: PENDING_TEXT,
-  battery: PENDING_TEXT,
-  sdk: PENDING_TEXT,
-};
-
-/** The tools tab: device information on tap, and the launcher of every tool page. */
-export function FunctionsPage() {
-  const [info, setInfo] = useState<SystemInfoTexts>(PENDING);
+/**
+ * The tools tab: device information on tap, and the launcher of every tool page. The shell passes the
+ * query it started when it was created, so the information is asked for before this tab is first shown.
+ */
+export function FunctionsPage({ systemInfo }: { systemInfo?: () => Promise<SystemInfoTexts> }) {
+  const [info, setInfo] = useState<SystemInfoTexts>(PENDING_INFO);
   const mounted = useMounted();
 
-  // The shell builds this tab at start, so the information is fetched once, before it is first shown.
   useEffect(() => {
-    void fetchSystemInfo(PENDING).then((texts) => {
+    void (systemInfo?.() ?? fetchSystemInfo(PENDING_INFO)).then((texts) => {
       if (mounted.current) setInfo(texts);
     });
-  }, [mounted]);
+  }, [mounted, systemInfo]);
 
   return (
     <div>

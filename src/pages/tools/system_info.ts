@@ -13,6 +13,16 @@ export interface SystemInfoTexts {
   sdk: string;
 }
 
+/** What the items show until the query has answered. */
+export const PENDING_INFO: SystemInfoTexts = {
+  model: PENDING_TEXT,
+  android: PENDING_TEXT,
+  processor: PENDING_TEXT,
+  resolution: PENDING_TEXT,
+  battery: PENDING_TEXT,
+  sdk: PENDING_TEXT,
+};
+
 export interface ScreenMetrics {
   /** Logical size of the window. */
   width: number;

@@ -1,0 +1,36 @@
+import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
+
+/**
+ * The code the splash screen moves on to: the shell, the ad service and the heading font. None of it
+ * is part of the first screen's bundle; each is fetched once, as early as it is known to be needed.
+ */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => (pending ??= load());
+}
+
+export const loadMainPage = once(() => import('./pages/main_page').then((m) => m.MainPage));
+export const loadAdService = once(() => import('./services/ad_service').then((m) => m.AdService));
+const loadFonts = once(() => import('./fonts'));
+
+/** Starts fetching everything the way from consent to the shell needs. */
+export function preloadAfterConsent(): void {
+  void loadMainPage().catch(() => {});
+  void loadAdService().catch(() => {});
+  void loadFonts().catch(() => {});
+}
+
+/**
+ * A returning user goes straight from the splash to the shell, so with consent stored its code is
+ * fetched while the rest of the start-up code still runs. This only reads the flag; the splash screen
+ * still decides what happens next.
+ */
+export function preloadIfConsentStored(): void {
+  SpUtils.init()
+    .then(() => {
+      if (SpUtils.getBool(PRIVACY_AGREED_KEY)) preloadAfterConsent();
+    })
+    .catch(() => {
+      // The splash screen reads the store again and handles the failure.
+    });
+}

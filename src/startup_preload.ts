@@ -1,0 +1,3 @@
+import { preloadIfConsentStored } from './startup_loads';
+
+preloadIfConsentStored();
