@@ -5,11 +5,14 @@
 //   npm run bench -- --runs 5          build everything, 5 rounds (the default)
 //   npm run bench -- --no-build        reuse the last builds in bench-results/
 //   npm run bench -- --startup-only    start-up figures only (no frames, no heap)
+//   npm run bench -- --before main     also build and measure the app as it is at a git ref, in the
+//                                      same rounds, so before and after come from one run
 //
 // Chromium: CHROME_PATH or /usr/bin/chromium. Results: bench-results/latest.json and a dated copy.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -23,6 +26,7 @@ import {
   waitForStartup,
   waitForTopRoute,
 } from './probe.mjs';
+import { interactionRun } from './interactions.mjs';
 import { serveFolder } from './server.mjs';
 import { frameStats, summarize } from './stats.mjs';
 
@@ -35,6 +39,7 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
     'startup-only': { type: 'boolean', default: false },
+    before: { type: 'string' },
   },
 });
 const RUNS = Number(args.runs);
@@ -49,6 +54,7 @@ const TARGETS = {
   frameP95Ms: 16.7,
   frameMaxMs: 33,
   heapGrowthPct: 5,
+  interactionFrameMs: 50, // longest frame of a tab switch, page opening, dialog or sheet opening
 };
 
 const PROFILE = {
@@ -89,6 +95,9 @@ const TOOL_CARDS = [
   '运行环境',
 ];
 
+// The home tab's tiles that open a page ("重置画质" acts in place).
+const HOME_TILES = ['陀螺超频', '准星助手', '画质编辑', '音质增强', '修复卡死', '极速启动', '运行环境'];
+
 const ANIMATIONS = [
   { key: 'audioBoostWave', label: 'audio-boost wave', card: '音质增强' },
   { key: 'quickLaunchHeader', label: 'quick-launch header', card: '极速启动' },
@@ -99,8 +108,11 @@ const ANIMATIONS = [
 // Builds: each into its own folder under bench-results/, so a concurrent `vite build` into dist/
 // never changes what is being measured.
 
+const BEFORE_SRC = join(OUT, 'src-before');
+
 const BUILDS = {
   app: { config: null, outDir: join(OUT, 'dist-app') },
+  ...(args.before ? { before: { config: null, outDir: join(OUT, 'dist-before'), cwd: BEFORE_SRC } } : {}),
   blank: { config: 'scripts/bench/baselines/blank/vite.config.ts', outDir: join(OUT, 'dist-blank') },
   mui: { config: 'scripts/bench/baselines/mui/vite.config.ts', outDir: join(OUT, 'dist-mui') },
   muiShell: {
@@ -108,15 +120,27 @@ const BUILDS = {
     outDir: join(OUT, 'dist-mui-shell'),
   },
 };
+/** The app builds measured: the working tree, and with --before the app at that git ref. */
+const APPS = Object.keys(BUILDS).filter((name) => name === 'app' || name === 'before');
+
+/** Checks out `ref` into bench-results/src-before (sharing this node_modules) for its own build. */
+async function prepareBefore(ref) {
+  await rm(BEFORE_SRC, { recursive: true, force: true });
+  await mkdir(BEFORE_SRC, { recursive: true });
+  const tar = execFileSync('git', ['archive', '--format=tar', ref], { cwd: REPO, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', BEFORE_SRC], { input: tar });
+  await symlink(join(REPO, 'node_modules'), join(BEFORE_SRC, 'node_modules'));
+  return execFileSync('git', ['rev-parse', '--short', ref], { cwd: REPO }).toString().trim();
+}
 
 function build(name) {
-  const { config, outDir } = BUILDS[name];
+  const { config, outDir, cwd = REPO } = BUILDS[name];
   // outDir is absolute: with a baseline's own `root`, a relative one would land inside its folder.
   const argv = ['build', '--outDir', outDir, '--emptyOutDir', ...(config ? ['--config', config] : [])];
   // No ad configuration: the home-tab figure is defined without it, and no request leaves 127.0.0.1.
   const env = { ...process.env, VITE_AD_CONFIG_ORIGIN: '' };
   return new Promise((ok, fail) => {
-    const child = spawn(VITE, argv, { cwd: REPO, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(VITE, argv, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';
     child.stdout.on('data', (d) => (log += d));
     child.stderr.on('data', (d) => (log += d));
@@ -357,114 +381,113 @@ async function heapRun(browser, server) {
 async function runRound(browser, servers, round) {
   const steps = [
     ['blank', () => startupRun(browser, servers.blank, [BLANK_CONTENT])],
-    ['appConsent', () => startupRun(browser, servers.app, [APP_DIALOG])],
+    ...APPS.map((app) => [`${app}:consent`, () => startupRun(browser, servers[app], [APP_DIALOG])]),
     ['mui', () => startupRun(browser, servers.mui, [ANY_DIALOG])],
-    ['appHome', () => startupRun(browser, servers.app, [SHELL, HOME_CONTENT], { consent: true })],
+    ...APPS.map((app) => [
+      `${app}:home`,
+      () => startupRun(browser, servers[app], [SHELL, HOME_CONTENT], { consent: true }),
+    ]),
     ['muiShell', () => startupRun(browser, servers.muiShell, [MUI_BOTTOM_NAV])],
   ];
-  // Each app figure sits next to its baseline (the consent dialog between both of its own), and every
-  // other round runs the list backwards.
+  // Each app figure sits next to its baseline, and every other round runs the list backwards.
   const order = round % 2 === 0 ? steps : [...steps].reverse();
-  const result = {};
-  for (const [name, run] of order) result[name] = await run();
+  const result = { apps: Object.fromEntries(APPS.map((app) => [app, {}])) };
+  for (const [name, run] of order) {
+    const [app, figure] = name.split(':');
+    if (figure) result.apps[app][figure] = await run();
+    else result[name] = await run();
+  }
   if (args['startup-only']) return result;
-  result.animations = {};
-  for (const animation of ANIMATIONS)
-    result.animations[animation.key] = await animationRun(browser, servers.app, animation);
-  result.heap = await heapRun(browser, servers.app);
+  const apps = round % 2 === 0 ? APPS : [...APPS].reverse();
+  for (const app of apps) {
+    const r = result.apps[app];
+    r.animations = {};
+    for (const animation of ANIMATIONS)
+      r.animations[animation.key] = await animationRun(browser, servers[app], animation);
+    const session = await startShell(browser, servers[app]);
+    try {
+      r.interactions = await interactionRun(session, { toolCards: TOOL_CARDS, homeTiles: HOME_TILES });
+    } finally {
+      await session.context.close();
+    }
+    r.heap = await heapRun(browser, servers[app]);
+  }
   return result;
 }
 
 /** Turns the raw rounds into per-figure sample lists; a figure a run could not measure is null. */
 function collectFigures(rounds) {
   const skipped = [];
-  const seenAt = (run, name) => run.found[name] ?? null;
-  const figures = {
-    blankFcpMs: [],
-    muiFcpMs: [],
-    muiDialogMs: [],
-    appFcpMs: [],
-    appConsentDialogMs: [],
-    appHomeMs: [],
-    appHomeLongTaskTotalMs: [],
-    muiShellFcpMs: [],
-    muiShellNavMs: [],
-    muiShellLongTaskTotalMs: [],
-    appJsBytes: [],
-    appCssBytes: [],
-    appLongTaskCount: [],
-    appLongTaskTotalMs: [],
-    heapAfterFirstBytes: [],
-    heapAfterTenBytes: [],
-    heapGrowthPct: [],
-    heapObjectsGrowthPct: [],
-  };
-  for (const a of ANIMATIONS) {
-    figures[`${a.key}P95Ms`] = [];
-    figures[`${a.key}OverShare`] = [];
-    figures[`${a.key}VsyncP95Ms`] = [];
-    figures[`${a.key}VsyncMaxMs`] = [];
-    figures[`${a.key}MissedShare`] = [];
-    figures[`${a.key}MaxMs`] = [];
-    if (a.button) figures[`${a.key}OpeningMs`] = [];
-  }
+  const figures = {};
+  const add = (key, value) => (figures[key] ??= []).push(value ?? null);
   const note = (figure, round, reason) => skipped.push({ figure, round, reason });
+  const seenAt = (run, name) => run.found[name] ?? null;
 
   rounds.forEach((r, round) => {
-    figures.blankFcpMs.push(r.blank.fcp);
-    figures.muiFcpMs.push(r.mui.fcp);
-    figures.appFcpMs.push(r.appConsent.fcp);
     // A page whose only content fades in from opacity 0 (the MUI baseline) may get no FCP entry.
-    for (const [figure, run] of [
-      ['blankFcpMs', r.blank],
-      ['muiFcpMs', r.mui],
-      ['appFcpMs', r.appConsent],
-    ]) {
+    const fcp = (figure, run) => {
+      add(figure, run.fcp);
       if (run.fcp === null) note(figure, round, 'Chromium recorded no first-contentful-paint entry');
-    }
-    figures.muiDialogMs.push(seenAt(r.mui, 'dialog'));
-    const dialog = seenAt(r.appConsent, 'dialog');
-    figures.appConsentDialogMs.push(dialog);
-    if (dialog === null) note('appConsentDialogMs', round, 'consent dialog not seen within the time-out');
-    const bar = seenAt(r.appHome, 'home');
-    const content = seenAt(r.appHome, 'homeContent');
-    const home = bar === null || content === null ? null : Math.max(bar, content);
-    figures.appHomeMs.push(home);
-    if (home === null) note('appHomeMs', round, 'tab bar or home header not seen within the time-out');
-    else figures.appHomeLongTaskTotalMs.push(firstScreenCost(r.appHome, home).longTaskTotalMs);
+    };
+    fcp('blankFcpMs', r.blank);
+    fcp('muiFcpMs', r.mui);
+    fcp('muiShellFcpMs', r.muiShell);
+    add('muiDialogMs', seenAt(r.mui, 'dialog'));
     const nav = seenAt(r.muiShell, 'bottomNav');
-    figures.muiShellFcpMs.push(r.muiShell.fcp);
-    figures.muiShellNavMs.push(nav);
+    add('muiShellNavMs', nav);
     if (nav === null) note('muiShellNavMs', round, 'bottom navigation not seen within the time-out');
-    else figures.muiShellLongTaskTotalMs.push(firstScreenCost(r.muiShell, nav).longTaskTotalMs);
-    if (dialog !== null) {
-      const cost = firstScreenCost(r.appConsent, dialog);
-      r.appConsent.firstScreen = cost;
-      figures.appJsBytes.push(cost.jsBytes);
-      figures.appCssBytes.push(cost.cssBytes);
-      figures.appLongTaskCount.push(cost.longTaskCount);
-      figures.appLongTaskTotalMs.push(cost.longTaskTotalMs);
-      if (cost.longTaskCount === null) note('appLongTasks', round, 'long-task timing unavailable');
+    else add('muiShellLongTaskTotalMs', firstScreenCost(r.muiShell, nav).longTaskTotalMs);
+
+    for (const app of APPS) {
+      const { consent, home: homeRun, animations, interactions, heap } = r.apps[app];
+      fcp(`${app}FcpMs`, consent);
+      const dialog = seenAt(consent, 'dialog');
+      add(`${app}ConsentDialogMs`, dialog);
+      if (dialog === null)
+        note(`${app}ConsentDialogMs`, round, 'consent dialog not seen within the time-out');
+      else {
+        const cost = firstScreenCost(consent, dialog);
+        consent.firstScreen = cost;
+        add(`${app}JsBytes`, cost.jsBytes);
+        add(`${app}CssBytes`, cost.cssBytes);
+        add(`${app}LongTaskCount`, cost.longTaskCount);
+        add(`${app}LongTaskTotalMs`, cost.longTaskTotalMs);
+        if (cost.longTaskCount === null) note(`${app}LongTasks`, round, 'long-task timing unavailable');
+      }
+      const bar = seenAt(homeRun, 'home');
+      const content = seenAt(homeRun, 'homeContent');
+      const home = bar === null || content === null ? null : Math.max(bar, content);
+      add(`${app}HomeMs`, home);
+      if (home === null) note(`${app}HomeMs`, round, 'tab bar or home header not seen within the time-out');
+      else add(`${app}HomeLongTaskTotalMs`, firstScreenCost(homeRun, home).longTaskTotalMs);
+      const foreign = [consent, homeRun].flatMap((run) => run.foreignRequests);
+      if (foreign.length) note('foreignRequests', round, `requests left 127.0.0.1: ${foreign.join(', ')}`);
+
+      for (const a of animations ? ANIMATIONS : []) {
+        const run = animations[a.key];
+        if (run.skipped) note(`${app} ${a.key}`, round, run.skipped);
+        add(`${app}:${a.key}P95Ms`, run.p95Ms);
+        add(`${app}:${a.key}OverShare`, run.overBudgetShare);
+        add(`${app}:${a.key}VsyncP95Ms`, run.vsyncP95Ms);
+        add(`${app}:${a.key}VsyncMaxMs`, run.vsyncMaxMs);
+        add(`${app}:${a.key}MissedShare`, run.missedShare);
+        add(`${app}:${a.key}MaxMs`, run.maxMs);
+        if (a.button) add(`${app}:frame dialog:${a.label}`, run.openingMs);
+      }
+      for (const [name, run] of Object.entries(interactions ?? {})) {
+        if (run.skipped) note(`${app} ${name}`, round, run.skipped);
+        if (run.stuck) note(`${app} ${name}`, round, 'did not close with back');
+        add(`${app}:frame ${name}`, run.maxMs);
+      }
+      if (heap?.skipped) note(`${app} heap`, round, heap.skipped);
+      for (const problem of heap?.problems ?? []) note(`${app} heap`, round, problem);
+      if (heap) {
+        add(`${app}HeapAfterFirstBytes`, heap.afterFirstBytes);
+        add(`${app}HeapAfterTenBytes`, heap.afterTenBytes);
+        add(`${app}HeapGrowthPct`, heap.growthPct);
+        add(`${app}HeapObjectsGrowthPct`, heap.objectsGrowthPct);
+      }
     }
-    for (const a of r.animations ? ANIMATIONS : []) {
-      const run = r.animations[a.key];
-      if (run.skipped) note(a.key, round, run.skipped);
-      figures[`${a.key}P95Ms`].push(run.p95Ms ?? null);
-      figures[`${a.key}OverShare`].push(run.overBudgetShare ?? null);
-      figures[`${a.key}VsyncP95Ms`].push(run.vsyncP95Ms ?? null);
-      figures[`${a.key}VsyncMaxMs`].push(run.vsyncMaxMs ?? null);
-      figures[`${a.key}MissedShare`].push(run.missedShare ?? null);
-      figures[`${a.key}MaxMs`].push(run.maxMs ?? null);
-      if (a.button) figures[`${a.key}OpeningMs`].push(run.openingMs ?? null);
-    }
-    if (r.heap?.skipped) note('heap', round, r.heap.skipped);
-    for (const problem of r.heap?.problems ?? []) note('heap', round, problem);
-    figures.heapAfterFirstBytes.push(r.heap?.afterFirstBytes ?? null);
-    figures.heapAfterTenBytes.push(r.heap?.afterTenBytes ?? null);
-    figures.heapGrowthPct.push(r.heap?.growthPct ?? null);
-    figures.heapObjectsGrowthPct.push(r.heap?.objectsGrowthPct ?? null);
-    const foreign = [r.appConsent, r.appHome].flatMap((run) => run.foreignRequests);
-    if (foreign.length) note('foreignRequests', round, `requests left 127.0.0.1: ${foreign.join(', ')}`);
   });
 
   const summary = Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, summarize(v)]));
@@ -473,67 +496,101 @@ function collectFigures(rounds) {
 
 const FRAME_MS = 1000 / 60;
 const frameCount = (v) => Math.round(v / FRAME_MS);
+const frameKeys = (summary, app) =>
+  Object.keys(summary).filter((k) => k.startsWith(`${app}:frame `) && summary[k]);
 
 /**
- * Pass/fail of each target whose figures exist; ratios are of medians. Frame targets are read as
+ * Pass/fail of each target whose figures exist; ratios are of medians. Animation targets are read as
  * whole 60 Hz frames (16.7 ms = one, 33 ms = two) and judged on the vsync-snapped figures of the
- * worst run, since "no frame over 33 ms" holds only if no run had one.
+ * worst run, since "no frame over 33 ms" holds only if no run had one; so is the longest frame of an
+ * interaction, against its own limit.
  */
 function verdicts(summary) {
   const out = [];
   const push = (key, label, value, valueText, targetText, pass) =>
     out.push({ key, label, value, valueText, targetText, pass });
-  const ratio = (key, app, base, target, label) => {
-    if (!summary[app] || !summary[base]) return;
-    const value = summary[app].median / summary[base].median;
-    push(key, label, value, `${value.toFixed(2)}×`, `≤ ${target.toFixed(2)}×`, value <= target);
-  };
-  ratio('fcpRatio', 'appFcpMs', 'blankFcpMs', TARGETS.fcpRatio, 'first paint / blank page');
-  ratio(
-    'consentRatio',
-    'appConsentDialogMs',
-    'muiDialogMs',
-    TARGETS.consentRatio,
-    'consent dialog / MUI dialog',
-  );
-  ratio('homeRatio', 'appHomeMs', 'muiShellNavMs', TARGETS.homeRatio, 'home tab / MUI shell bottom nav');
-  if (summary.appJsBytes) {
-    const value = summary.appJsBytes.median;
-    const target = TARGETS.initialJsBytes;
-    push('initialJsBytes', 'initial JS (gzip)', value, kb(value), `≤ ${kb(target)}`, value <= target);
-  }
-  for (const a of ANIMATIONS) {
-    const p95 = summary[`${a.key}VsyncP95Ms`];
-    const max = summary[`${a.key}VsyncMaxMs`];
-    if (!p95 || !max) continue;
-    const p95Frames = frameCount(p95.max);
-    const maxFrames = frameCount(max.max);
-    const frames = (n) => `${n} frame${n === 1 ? '' : 's'}`;
-    push(
-      `${a.key}P95`,
-      `${a.label}: p95 interval`,
-      p95.max,
-      `${p95.max.toFixed(1)} ms`,
-      `≤ ${TARGETS.frameP95Ms} ms`,
-      p95Frames <= frameCount(TARGETS.frameP95Ms),
+  for (const app of APPS) {
+    const tag = app === 'app' ? '' : `${app}: `;
+    const ratio = (key, figure, base, target, label) => {
+      if (!summary[figure] || !summary[base]) return;
+      const value = summary[figure].median / summary[base].median;
+      push(
+        `${app}:${key}`,
+        tag + label,
+        value,
+        `${value.toFixed(2)}×`,
+        `≤ ${target.toFixed(2)}×`,
+        value <= target,
+      );
+    };
+    ratio('fcpRatio', `${app}FcpMs`, 'blankFcpMs', TARGETS.fcpRatio, 'first paint / blank page');
+    ratio(
+      'consentRatio',
+      `${app}ConsentDialogMs`,
+      'muiDialogMs',
+      TARGETS.consentRatio,
+      'consent dialog / MUI dialog',
     );
-    push(
-      `${a.key}Max`,
-      `${a.label}: longest interval`,
-      max.max,
-      frames(maxFrames),
-      `≤ ${frames(frameCount(TARGETS.frameMaxMs))}`,
-      maxFrames <= frameCount(TARGETS.frameMaxMs),
-    );
-  }
-  for (const [key, label] of [
-    ['heapGrowthPct', 'JS heap growth 1→10'],
-    ['heapObjectsGrowthPct', 'live JS objects growth 1→10'],
-  ]) {
-    if (!summary[key]) continue;
-    const value = summary[key].median;
-    const target = TARGETS.heapGrowthPct;
-    push(key, label, value, pct(value), `< ${pct(target)}`, value < target);
+    ratio('homeRatio', `${app}HomeMs`, 'muiShellNavMs', TARGETS.homeRatio, 'home tab / MUI shell bottom nav');
+    if (summary[`${app}JsBytes`]) {
+      const value = summary[`${app}JsBytes`].median;
+      const target = TARGETS.initialJsBytes;
+      push(
+        `${app}:initialJsBytes`,
+        `${tag}initial JS (gzip)`,
+        value,
+        kb(value),
+        `≤ ${kb(target)}`,
+        value <= target,
+      );
+    }
+    for (const a of ANIMATIONS) {
+      const p95 = summary[`${app}:${a.key}VsyncP95Ms`];
+      const max = summary[`${app}:${a.key}VsyncMaxMs`];
+      if (!p95 || !max) continue;
+      const p95Frames = frameCount(p95.max);
+      const maxFrames = frameCount(max.max);
+      const frames = (n) => `${n} frame${n === 1 ? '' : 's'}`;
+      push(
+        `${app}:${a.key}P95`,
+        `${tag}${a.label}: p95 interval`,
+        p95.max,
+        `${p95.max.toFixed(1)} ms`,
+        `≤ ${TARGETS.frameP95Ms} ms`,
+        p95Frames <= frameCount(TARGETS.frameP95Ms),
+      );
+      push(
+        `${app}:${a.key}Max`,
+        `${tag}${a.label}: longest interval`,
+        max.max,
+        frames(maxFrames),
+        `≤ ${frames(frameCount(TARGETS.frameMaxMs))}`,
+        maxFrames <= frameCount(TARGETS.frameMaxMs),
+      );
+    }
+    const interactions = frameKeys(summary, app);
+    if (interactions.length) {
+      const worst = interactions.reduce((a, b) => (summary[a].max >= summary[b].max ? a : b));
+      const value = summary[worst].max;
+      const over = interactions.filter((k) => summary[k].max > TARGETS.interactionFrameMs).length;
+      push(
+        `${app}:interactionFrame`,
+        `${tag}longest interaction frame (${over}/${interactions.length} over)`,
+        value,
+        `${value.toFixed(0)} ms`,
+        `≤ ${TARGETS.interactionFrameMs} ms`,
+        value <= TARGETS.interactionFrameMs,
+      );
+    }
+    for (const [key, label] of [
+      ['HeapGrowthPct', 'JS heap growth 1→10'],
+      ['HeapObjectsGrowthPct', 'live JS objects growth 1→10'],
+    ]) {
+      if (!summary[`${app}${key}`]) continue;
+      const value = summary[`${app}${key}`].median;
+      const target = TARGETS.heapGrowthPct;
+      push(`${app}:${key}`, tag + label, value, pct(value), `< ${pct(target)}`, value < target);
+    }
   }
   return out;
 }
@@ -548,54 +605,68 @@ const pct = (v) => `${v.toFixed(1)} %`;
 const share = (v) => `${(v * 100).toFixed(1)} %`;
 const count = (v) => v.toFixed(v % 1 ? 1 : 0);
 
+const range = (s, fmt) => `${fmt(s.median)} (${fmt(s.min)}–${fmt(s.max)})`;
+
 function printTable(summary, checks, skipped, meta) {
+  // [label, key for app X (or null for a baseline's own key), format]
+  const perApp = (suffix) => (app) => `${app}${suffix}`;
   const rows = [
-    ['first contentful paint', 'appFcpMs', ms],
-    ['consent dialog visible', 'appConsentDialogMs', ms],
-    ['home tab visible (consent stored)', 'appHomeMs', ms],
-    ['long-task time before home tab', 'appHomeLongTaskTotalMs', ms],
-    ['JS before first screen (gzip)', 'appJsBytes', kb],
-    ['CSS before first screen (gzip)', 'appCssBytes', kb],
-    ['long tasks before first screen', 'appLongTaskCount', count],
-    ['long-task time before first screen', 'appLongTaskTotalMs', ms],
-    ['baseline: blank page first paint', 'blankFcpMs', ms],
-    ['baseline: MUI page first paint', 'muiFcpMs', ms],
-    ['baseline: MUI dialog visible', 'muiDialogMs', ms],
-    ['baseline: MUI shell first paint', 'muiShellFcpMs', ms],
-    ['baseline: MUI shell bottom nav visible', 'muiShellNavMs', ms],
-    ['baseline: MUI shell long-task time', 'muiShellLongTaskTotalMs', ms],
+    ['first contentful paint', perApp('FcpMs'), ms],
+    ['consent dialog visible', perApp('ConsentDialogMs'), ms],
+    ['home tab visible (consent stored)', perApp('HomeMs'), ms],
+    ['long-task time before home tab', perApp('HomeLongTaskTotalMs'), ms],
+    ['JS before first screen (gzip)', perApp('JsBytes'), kb],
+    ['CSS before first screen (gzip)', perApp('CssBytes'), kb],
+    ['long tasks before first screen', perApp('LongTaskCount'), count],
+    ['long-task time before first screen', perApp('LongTaskTotalMs'), ms],
     ...ANIMATIONS.flatMap((a) => [
-      [`${a.label}: p95 frame interval`, `${a.key}P95Ms`, (v) => `${v.toFixed(2)} ms`],
-      [`${a.label}: frames over 16.7 ms`, `${a.key}OverShare`, share],
-      [`${a.label}: frames missing a vsync`, `${a.key}MissedShare`, share],
-      [`${a.label}: max frame interval`, `${a.key}MaxMs`, (v) => `${v.toFixed(1)} ms`],
-      ...(a.button ? [[`${a.label}: frame opening dialog`, `${a.key}OpeningMs`, ms]] : []),
+      [`${a.label}: p95 frame interval`, perApp(`:${a.key}P95Ms`), (v) => `${v.toFixed(1)} ms`],
+      [`${a.label}: frames missing a vsync`, perApp(`:${a.key}MissedShare`), share],
+      [`${a.label}: max frame interval`, perApp(`:${a.key}MaxMs`), (v) => `${v.toFixed(1)} ms`],
     ]),
-    ['JS heap after 1× every tool page', 'heapAfterFirstBytes', mb],
-    ['JS heap after 10× every tool page', 'heapAfterTenBytes', mb],
-    ['JS heap growth 1× → 10×', 'heapGrowthPct', pct],
-    ['live JS objects growth (snapshot)', 'heapObjectsGrowthPct', pct],
+    ...[...new Set(APPS.flatMap((app) => frameKeys(summary, app).map((k) => k.slice(app.length + 1))))]
+      .sort()
+      .map((name) => [`longest ${name}`, (app) => `${app}:${name}`, ms]),
+    ['JS heap after 1× every tool page', perApp('HeapAfterFirstBytes'), mb],
+    ['JS heap after 10× every tool page', perApp('HeapAfterTenBytes'), mb],
+    ['JS heap growth 1× → 10×', perApp('HeapGrowthPct'), pct],
+    ['live JS objects growth (snapshot)', perApp('HeapObjectsGrowthPct'), pct],
   ];
+  const baselines = [
+    ['blank page first paint', 'blankFcpMs', ms],
+    ['MUI dialog page first paint', 'muiFcpMs', ms],
+    ['MUI dialog page: dialog visible', 'muiDialogMs', ms],
+    ['MUI shell page first paint', 'muiShellFcpMs', ms],
+    ['MUI shell page: bottom nav visible', 'muiShellNavMs', ms],
+    ['MUI shell page: long-task time', 'muiShellLongTaskTotalMs', ms],
+  ];
+  const W = 44;
+  const C = 26;
   const lines = [];
+  const load = meta.loadAverage.map((l) => l.map((v) => v.toFixed(1)).join(' ')).join(' → ');
   lines.push(`vodidud bench: ${meta.runs} runs, ${meta.browser}, 360×780 @3×, touch, ${CPU_THROTTLE}× CPU`);
+  lines.push(`machine load average (1, 5, 15 min) at start → end: ${load}`);
+  if (meta.before) lines.push(`before = ${meta.before}; app = the working tree`);
   lines.push('');
-  lines.push(`${'figure'.padEnd(44)}${'median'.padStart(11)}${'min'.padStart(11)}${'max'.padStart(11)}`);
+  lines.push(`${'figure: median (min–max)'.padEnd(W)}${APPS.map((a) => a.padStart(C)).join('')}`);
   for (const [label, key, fmt] of rows) {
-    const s = summary[key];
-    if (!s) continue;
-    lines.push(
-      `${label.padEnd(44)}${fmt(s.median).padStart(11)}${fmt(s.min).padStart(11)}${fmt(s.max).padStart(11)}`,
-    );
+    const cells = APPS.map((app) => summary[key(app)]);
+    if (cells.every((c) => !c)) continue;
+    lines.push(`${label.padEnd(W)}${cells.map((c) => (c ? range(c, fmt) : '—').padStart(C)).join('')}`);
+  }
+  lines.push('');
+  for (const [label, key, fmt] of baselines) {
+    if (summary[key]) lines.push(`${`baseline: ${label}`.padEnd(W)}${range(summary[key], fmt).padStart(C)}`);
   }
   if (checks.length) {
     lines.push('');
     lines.push(
-      `${'target'.padEnd(44)}${'value'.padStart(11)}${'target'.padStart(13)}${'result'.padStart(8)}`,
+      `${'target'.padEnd(56)}${'value'.padStart(11)}${'target'.padStart(13)}${'result'.padStart(8)}`,
     );
     for (const c of checks) {
       const result = c.pass ? 'pass' : 'FAIL';
       lines.push(
-        `${c.label.padEnd(44)}${c.valueText.padStart(11)}${c.targetText.padStart(13)}${result.padStart(8)}`,
+        `${c.label.padEnd(56)}${c.valueText.padStart(11)}${c.targetText.padStart(13)}${result.padStart(8)}`,
       );
     }
   }
@@ -612,6 +683,8 @@ function printTable(summary, checks, skipped, meta) {
 
 async function main() {
   await mkdir(OUT, { recursive: true });
+  const loadAtStart = loadavg();
+  const beforeCommit = args.before && !args['no-build'] ? await prepareBefore(args.before) : null;
   const builds = {};
   if (args['no-build']) {
     for (const [name, { outDir }] of Object.entries(BUILDS)) {
@@ -650,6 +723,8 @@ async function main() {
       'MutationObserver + requestAnimationFrame: performance.now() in the first frame a target is visible',
     bytes:
       'resource timing encodedBodySize (gzip body) of .js/.css whose responseEnd ≤ consent dialog visible',
+    before: args.before ? `${args.before}${beforeCommit ? ` (${beforeCommit})` : ''}` : null,
+    loadAverage: [loadAtStart],
   };
 
   const rounds = [];
@@ -664,9 +739,11 @@ async function main() {
     await Promise.all(Object.values(servers).map((s) => s.close()));
   }
 
+  meta.loadAverage.push(loadavg());
   const { figures, summary, skipped } = collectFigures(rounds);
   const checks = verdicts(summary);
-  const initialChunks = rounds.find((r) => r.appConsent.firstScreen)?.appConsent.firstScreen.chunks ?? [];
+  const initialChunks =
+    rounds.find((r) => r.apps.app.consent.firstScreen)?.apps.app.consent.firstScreen.chunks ?? [];
   const result = {
     meta,
     targets: TARGETS,

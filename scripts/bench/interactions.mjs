@@ -1,0 +1,145 @@
+// The longest frame of each interaction a user starts from the shell: switching tabs, opening every
+// tool page from its card or tile, and opening each kind of dialog and sheet. Everything runs after
+// the shell's prefetch of the tool pages, so a figure is the cost of building the screen, not of
+// fetching its code.
+import { readFrames, routeCount, startFrames, waitForTopRoute } from './probe.mjs';
+import { frameStats } from './stats.mjs';
+
+// Long enough to cover a page's or a dialog's enter transition (about 260 ms) and what follows it.
+const WINDOW_MS = 900;
+const TABS = ['比例', '功能', '我的', '首页'];
+
+const MODAL = '[role=dialog], .MuiDrawer-paper';
+
+const panel = (page, label) => page.getByRole('tabpanel', { name: label });
+
+/** Records frames while `act` runs and for WINDOW_MS after it began; the longest frame and where. */
+async function framesOf(page, act) {
+  await page.evaluate(startFrames, { durationMs: WINDOW_MS, target: null });
+  const failure = await act();
+  const frames = await page.evaluate(readFrames);
+  if (failure) return { skipped: failure };
+  const stats = frameStats(frames.intervals);
+  if (!stats) return { skipped: 'no frames recorded' };
+  return { maxMs: stats.maxMs, lateFrames: stats.lateFrames };
+}
+
+/** Waits until no script or stylesheet has been fetched for a second (the shell's prefetch is done). */
+async function waitForQuietNetwork(page) {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count === last) return;
+    last = count;
+    await page.waitForTimeout(1000);
+  }
+}
+
+async function closeTop(page, below) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.goBack({ waitUntil: 'commit' });
+    const closed = await page
+      .waitForFunction((n) => document.querySelectorAll('[data-route-id]').length <= n, below, {
+        timeout: 3000,
+        polling: 50,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (closed) {
+      // Let a closing dialog's exit transition end before the next measurement.
+      await page.waitForTimeout(400);
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Opens a page with `tap` and measures it; leaves it again with back. */
+async function pageOpening(page, tap) {
+  const below = await page.evaluate(routeCount);
+  const result = await framesOf(page, async () => {
+    const failure = await tap();
+    if (failure) return failure;
+    if (!(await page.evaluate(waitForTopRoute, below))) return 'no page opened';
+    return null;
+  });
+  if ((await page.evaluate(routeCount)) > below && !(await closeTop(page, below)))
+    return { ...result, stuck: true };
+  return result;
+}
+
+async function tapIfThere(locator, what) {
+  if ((await locator.count()) === 0) return `no ${what}`;
+  await locator.first().click();
+  return null;
+}
+
+async function openTab(page, label) {
+  await page.getByRole('tab', { name: label }).click();
+  await panel(page, label).waitFor({ state: 'visible' });
+}
+
+/** A dialog or sheet opened by `tap`; measured until it has faded in, then closed with back. */
+async function modalOpening(page, tap, { waitForClose = 0 } = {}) {
+  const before = await page.locator(MODAL).count();
+  const result = await framesOf(page, async () => {
+    const failure = await tap();
+    if (failure) return failure;
+    const shown = await page
+      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [MODAL, before], {
+        timeout: 3000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    return shown ? null : 'no dialog or sheet opened';
+  });
+  if (waitForClose) await page.waitForTimeout(waitForClose);
+  else await page.goBack({ waitUntil: 'commit' });
+  await page
+    .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length <= n, [MODAL, before], {
+      timeout: 6000,
+    })
+    .catch(() => {});
+  await page.waitForTimeout(400);
+  return result;
+}
+
+/**
+ * Every interaction once, in a fresh shell. Keys: `tab:<label>`, `page:<card or tile>`,
+ * `dialog:<what>`; each value is { maxMs, lateFrames } or { skipped }.
+ */
+export async function interactionRun(session, { toolCards, homeTiles }) {
+  const { page } = session;
+  await waitForQuietNetwork(page);
+  const out = {};
+  for (const label of TABS) out[`tab:${label}`] = await framesOf(page, () => openTab(page, label));
+
+  await openTab(page, '功能');
+  for (const title of toolCards) {
+    const card = panel(page, '功能').getByText(title, { exact: true });
+    out[`page:${title}`] = await pageOpening(page, () => tapIfThere(card, `card "${title}"`));
+  }
+  await openTab(page, '首页');
+  for (const label of homeTiles) {
+    const tile = panel(page, '首页').getByRole('button', { name: label, exact: true });
+    out[`page:tile ${label}`] = await pageOpening(page, () => tapIfThere(tile, `tile "${label}"`));
+  }
+
+  // The apply dialog closes itself after 3.9 s and cannot be dismissed.
+  const unlock = panel(page, '首页').getByRole('button', { name: /^解锁 / });
+  out['dialog:apply progress'] = await modalOpening(page, () => tapIfThere(unlock, 'unlock button'), {
+    waitForClose: 4500,
+  });
+  await openTab(page, '功能');
+  const info = panel(page, '功能').locator('[aria-label="系统信息"]').getByRole('button');
+  out['dialog:system information'] = await modalOpening(page, () => tapIfThere(info, 'information item'));
+
+  const below = await page.evaluate(routeCount);
+  const gfx = panel(page, '功能').getByText('画质编辑', { exact: true });
+  if (!(await tapIfThere(gfx, 'GFX editor card')) && (await page.evaluate(waitForTopRoute, below))) {
+    const af = page.getByRole('button', { name: /^各向异性过滤/ });
+    out['sheet:picker'] = await modalOpening(page, () => tapIfThere(af, 'AF picker row'));
+    await closeTop(page, below);
+  } else out['sheet:picker'] = { skipped: 'GFX editor did not open' };
+  return out;
+}
