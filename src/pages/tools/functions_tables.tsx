@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import AccountTree from '@mui/icons-material/AccountTree';
+import Android from '@mui/icons-material/Android';
+import AspectRatio from '@mui/icons-material/AspectRatio';
+import BatteryChargingFull from '@mui/icons-material/BatteryChargingFull';
+import Bolt from '@mui/icons-material/Bolt';
+import BugReport from '@mui/icons-material/BugReport';
+import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
+import CropOriginal from '@mui/icons-material/CropOriginal';
+import Devices from '@mui/icons-material/Devices';
+import Edit from '@mui/icons-material/Edit';
+import Equalizer from '@mui/icons-material/Equalizer';
+import FactCheck from '@mui/icons-material/FactCheck';
+import FlashOn from '@mui/icons-material/FlashOn';
+import Memory from '@mui/icons-material/Memory';
+import RestartAlt from '@mui/icons-material/RestartAlt';
+import Stars from '@mui/icons-material/Stars';
+import Tune from '@mui/icons-material/Tune';
+import Vibration from '@mui/icons-material/Vibration';
+import { argb } from '../../theme';
+import type { ToolPageName } from '../tool_pages';
+import type { SystemInfoTexts } from './system_info';
+
+export interface InfoItem {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly color: string;
+  readonly prefix: string;
+  readonly text: (info: SystemInfoTexts) => string;
+}
+
+export const INFO_ITEMS: readonly InfoItem[] = [
+  {
+    label: '手机型号',
+    icon: <Devices />,
+    color: argb(0xfffbc853),
+    prefix: '真实手机型号：\n',
+    text: (i) => i.model,
+  },
+  {
+    label: '安卓版本',
+    icon: <Android />,
+    color: argb(0xff4caf50),
+    prefix: '真实安卓系统版本：\n',
+    text: (i) => i.android,
+  },
+  {
+    label: '处理器',
+    icon: <Memory />,
+    color: argb(0xff3f51b5),
+    prefix: '处理器硬件代号：\n',
+    text: (i) => i.processor,
+  },
+  {
+    label: '屏幕分辨率',
+    icon: <AspectRatio />,
+    color: argb(0xffff5722),
+    prefix: '真实物理屏幕分辨率：\n',
+    text: (i) => i.resolution,
+  },
+  {
+    label: '当前电量',
+    icon: <BatteryChargingFull />,
+    color: argb(0xfffbc853),
+    prefix: '当前实时剩余电量：\n',
+    text: (i) => i.battery,
+  },
+  {
+    label: '手机SDK',
+    icon: <AccountTree />,
+    color: argb(0xff607d8b),
+    prefix: '系统底层 API SDK：\n',
+    text: (i) => i.sdk,
+  },
+];
+
+export interface FunctionCard {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ReactNode;
+  readonly background: string;
+  readonly iconColor: string;
+  readonly page: ToolPageName;
+}
+
+export const RECOMMENDED: readonly FunctionCard[] = [
+  {
+    title: '灵敏度生成',
+    subtitle: '超强灵敏度',
+    icon: <Tune />,
+    background: argb(0xffeceff1),
+    iconColor: argb(0xff607d8b),
+    page: 'SensitivityGenPage',
+  },
+  {
+    title: '大神灵敏度',
+    subtitle: '主播灵敏度',
+    icon: <Stars />,
+    background: argb(0xfffff8e1),
+    iconColor: argb(0xffffc107),
+    page: 'ProSensitivityPage',
+  },
+  {
+    title: '性能模式',
+    subtitle: '码子机性能拉满',
+    icon: <Bolt />,
+    background: argb(0xfff1f8e9),
+    iconColor: argb(0xff8bc34a),
+    page: 'PerformanceModePage',
+  },
+  {
+    title: '起名神器',
+    subtitle: '起名字不用怕',
+    icon: <Edit />,
+    background: argb(0xfff3e5f5),
+    iconColor: argb(0xff9c27b0),
+    page: 'NamingMagicPage',
+  },
+];
+
+/** One entry of the utility grid: it opens a page or runs its own action. */
+export interface UtilityItem {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ReactNode;
+  readonly background: string;
+  readonly iconColor: string;
+  readonly page?: ToolPageName;
+  /** Run instead of opening a page. */
+  readonly action?: 'resetGFX';
+}
+
+export const UTILITIES: readonly UtilityItem[] = [
+  {
+    title: '陀螺仪超频',
+    subtitle: '突破限制延迟',
+    icon: <Vibration />,
+    background: argb(0xffe8eaf6),
+    iconColor: argb(0xff3f51b5),
+    page: 'GyroOverclockPage',
+  },
+  {
+    title: '准星助手',
+    subtitle: '定制专属准星',
+    icon: <CenterFocusStrong />,
+    background: argb(0xfffdecea),
+    iconColor: argb(0xfff44336),
+    page: 'AimPage',
+  },
+  {
+    title: '画质编辑',
+    subtitle: '专业渲染参数调节',
+    icon: <CropOriginal />,
+    background: argb(0xffe3f2fd),
+    iconColor: argb(0xff2196f3),
+    page: 'GFXEditorPage',
+  },
+  {
+    title: '重置画质',
+    subtitle: '恢复默认画质',
+    icon: <RestartAlt />,
+    background: argb(0xffeceff1),
+    iconColor: argb(0xff607d8b),
+    action: 'resetGFX',
+  },
+  {
+    title: '音质增强',
+    subtitle: '突破原音频限制',
+    icon: <Equalizer />,
+    background: argb(0xfff3e5f5),
+    iconColor: argb(0xff9c27b0),
+    page: 'AudioBoostPage',
+  },
+  {
+    title: '修复卡死',
+    subtitle: '深度修复系统假死',
+    icon: <BugReport />,
+    background: argb(0xfffdecea),
+    iconColor: argb(0xfff44336),
+    page: 'StuckFixPage',
+  },
+  {
+    title: '极速启动',
+    subtitle: '秒开启并进入游戏大厅',
+    icon: <FlashOn />,
+    background: argb(0xfffff8e1),
+    iconColor: argb(0xffffc107),
+    page: 'QuickLaunchPage',
+  },
+  {
+    title: '运行环境',
+    subtitle: '检测并优化运行环境',
+    icon: <FactCheck />,
+    background: argb(0xffe0f2f1),
+    iconColor: argb(0xff009688),
+    page: 'EnvCheckPage',
+  },
+];
