@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { ACCENT, argb } from '../theme';
 
 /** The pill's colour once its row is applied. */
@@ -12,23 +12,14 @@ export interface TagColors {
   background: string;
 }
 
-/** A preset's small coloured tag. */
-export function PresetTag({ tag, colors }: { tag: string; colors: TagColors }) {
-  return (
-    <span
-      style={{
-        color: colors.color,
-        background: colors.background,
-        fontSize: 11,
-        lineHeight: '16px',
-        padding: '1px 6px',
-        borderRadius: 4,
-      }}
-    >
-      {tag}
-    </span>
-  );
-}
+const Pill = styled(ButtonBase)({
+  color: '#ffffff',
+  fontSize: 13,
+  fontWeight: 600,
+  padding: '6px 16px',
+  borderRadius: 999,
+  flexShrink: 0,
+});
 
 /** The apply pill: "解锁" in the accent colour, or "已解锁" in green on the applied row. */
 export function UnlockButton({
@@ -41,24 +32,26 @@ export function UnlockButton({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
+    <Pill
       onClick={onTap}
       aria-label={`${applied ? '已解锁' : '解锁'} ${title}`}
-      sx={{
-        bgcolor: applied ? argb(APPLIED_GREEN) : ACCENT,
-        color: '#ffffff',
-        fontSize: 13,
-        fontWeight: 600,
-        px: 2,
-        py: 0.75,
-        borderRadius: 999,
-        flexShrink: 0,
-      }}
+      style={{ backgroundColor: applied ? argb(APPLIED_GREEN) : ACCENT }}
     >
       {applied ? '已解锁' : '解锁'}
-    </ButtonBase>
+    </Pill>
   );
 }
+
+const Row = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1.5),
+  padding: 14,
+  borderRadius: 14,
+  backgroundColor: theme.palette.background.paper,
+}));
+
+const Tags = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 });
 
 /** One preset card: leading icon, title over its wrapping tags, and the apply pill at the right. */
 export function PresetRow(props: {
@@ -66,20 +59,21 @@ export function PresetRow(props: {
   title: string;
   tags: ReactNode;
   button: ReactNode;
-  testId: string;
+  testId?: string;
 }) {
   return (
-    <Paper
-      elevation={0}
-      data-testid={props.testId}
-      sx={{ mx: 2, mb: 1.25, p: 1.75, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 1.5 }}
-    >
+    <Row data-testid={props.testId ?? 'preset-row'}>
       {props.icon}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600 }}>{props.title}</Typography>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>{props.tags}</div>
+        <Typography variant="itemTitle" component="p">
+          {props.title}
+        </Typography>
+        <Tags>{props.tags}</Tags>
       </div>
       {props.button}
-    </Paper>
+    </Row>
   );
 }
+
+/** A list of preset cards, 10 dp apart, named for assistive technology. */
+export const PresetList = styled('section')({ display: 'flex', flexDirection: 'column', gap: 10 });

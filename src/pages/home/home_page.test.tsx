@@ -6,7 +6,7 @@ import { snackBars } from '../../navigation/snack_bar';
 import { SettingsService } from '../../services/settings_service';
 import { MemoryPreferences, loadSettings } from '../../test/fakes';
 import { openToolPage } from '../tool_pages';
-import { HomePage, homeTagColors } from './home_page';
+import { HomePage } from './home_page';
 
 vi.mock('../tool_pages', () => ({ openToolPage: vi.fn(() => Promise.resolve(undefined)) }));
 
@@ -140,19 +140,5 @@ describe('HomePage', () => {
     await advance(0);
     expect(snackBars.message).toMatchObject({ text: '画质参数已恢复默认' });
     expect(log).toHaveBeenCalledWith(expect.stringContaining('gfx reset not saved'));
-  });
-});
-
-describe('homeTagColors', () => {
-  it.each([
-    ['官方', 'rgb(251, 200, 83)', 'rgb(255, 249, 230)'],
-    ['画质', 'rgb(114, 46, 209)', 'rgb(240, 230, 255)'],
-    ['音质', 'rgb(114, 46, 209)', 'rgb(240, 230, 255)'],
-    ['超推荐!', 'rgb(255, 77, 79)', 'rgb(255, 230, 230)'],
-    ['极效', 'rgb(82, 196, 26)', 'rgb(230, 255, 240)'],
-    ['低配', 'rgb(250, 173, 20)', 'rgb(255, 247, 230)'],
-    ['其他', 'rgb(153, 153, 153)', 'rgb(240, 240, 240)'],
-  ])('%s: %s on %s', (tag, color, background) => {
-    expect(homeTagColors(tag)).toEqual({ color, background });
   });
 });

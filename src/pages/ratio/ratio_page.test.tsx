@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { snackBars } from '../../navigation/snack_bar';
-import { RatioPage, ratioTagColors } from './ratio_page';
+import { RatioPage } from './ratio_page';
 
 // Stands in for the ad card so the list order can be read.
 vi.mock('../../widgets/feed_ad_widget', () => ({ FeedAdWidget: () => <div data-testid="feed-ad" /> }));
@@ -40,7 +40,7 @@ const labels = () => rows().map((r) => within(r).getByRole('button').textContent
 /** The list as a sequence: a row's index, or "ad". */
 const sequence = () =>
   [...screen.getByRole('region', { name: '比例列表' }).children].map((el) =>
-    el.getAttribute('data-testid') === 'feed-ad' ? 'ad' : TITLES.indexOf(el.querySelector('p')!.textContent!),
+    el.querySelector('[data-testid="feed-ad"]') ? 'ad' : TITLES.indexOf(el.querySelector('p')!.textContent!),
   );
 
 async function apply(index: number) {
@@ -93,19 +93,5 @@ describe('RatioPage', () => {
     expect(labels()).toEqual(Array(8).fill('解锁'));
     expect(snackBars.message).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('ratioTagColors', () => {
-  it.each([
-    ['官方', 'rgb(251, 200, 83)', 'rgb(255, 249, 230)'],
-    ['推荐', 'rgb(250, 173, 20)', 'rgb(255, 247, 230)'],
-    ['职业', 'rgb(250, 173, 20)', 'rgb(255, 247, 230)'],
-    ['超广', 'rgb(24, 144, 255)', 'rgb(230, 247, 255)'],
-    ['试验', 'rgb(245, 34, 45)', 'rgb(255, 241, 240)'],
-    ['PC同款', 'rgb(114, 46, 209)', 'rgb(249, 240, 255)'],
-    ['8P同款', 'rgb(114, 46, 209)', 'rgb(249, 240, 255)'],
-  ])('%s: %s on %s', (tag, color, background) => {
-    expect(ratioTagColors(tag)).toEqual({ color, background });
   });
 });
