@@ -1,25 +1,27 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import Button from '@mui/material/Button';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
-import Balance from '@mui/icons-material/Balance';
-import GpsFixed from '@mui/icons-material/GpsFixed';
-import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
-import Person from '@mui/icons-material/Person';
-import ScreenRotation from '@mui/icons-material/ScreenRotation';
-import Shield from '@mui/icons-material/Shield';
-import Visibility from '@mui/icons-material/Visibility';
 import Lightbulb from '@mui/icons-material/Lightbulb';
+import ScreenRotation from '@mui/icons-material/ScreenRotation';
 import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
-import { ACCENT, HEADING_FONT } from '../../../theme';
+import { ACCENT, GREY } from '../../../theme';
 import { afterNextFrame } from '../../../utils/after_next_frame';
+import { animateScrollIntoView } from '../../../utils/animate_scroll';
 import { useMounted } from '../../../utils/use_mounted';
-import { AppBarPage } from '../../../widgets/app_bar_page';
+import { AccentButton } from '../../../widgets/accent_button';
+import { BadgeSlider } from '../../../widgets/badge_slider';
+import { Card, SectionTitle } from '../../../widgets/card';
+import { ContentColumn } from '../../../widgets/content_column';
+import { WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
+import { Pill } from '../../../widgets/pill';
+import { PageStack, ToolPage } from '../../../widgets/tool_page';
+import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 import type { SensitivityLabel } from '../sensitivity/sensitivity_labels';
+import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
 import {
   calculate,
   copyText,
@@ -30,175 +32,92 @@ import {
   type GameMode,
   type PlayStyle,
 } from './sensitivity_calculation';
-import { sensitivitySliderSx } from '../sensitivity/sensitivity_slider';
-import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
-import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
+import { GAME_MODE_LOOKS, PLAY_STYLE_LOOKS, type ChoiceLook } from './sensitivity_looks';
 
-interface ChoiceLook {
-  readonly text: string;
-  readonly icon: ReactNode;
-}
+const TIP = '以上数值为推荐参考值，实际游戏中可根据手感微调 ±10。建议先在训练场适应后再进入正式对局。';
 
-const GAME_MODE_LOOKS: Readonly<Record<GameMode, ChoiceLook>> = {
-  tpp: { text: '第三人称', icon: <Person fontSize="small" /> },
-  fpp: { text: '第一人称', icon: <Visibility fontSize="small" /> },
-  sniper: { text: '狙击手', icon: <GpsFixed fontSize="small" /> },
-};
+const Chip = styled(ButtonBase)({
+  flex: 1,
+  height: 44,
+  borderRadius: 12,
+  gap: 6,
+  fontSize: 14,
+  fontWeight: 500,
+  backgroundColor: '#F2F2F2',
+  color: GREY.text,
+  transition: 'background-color 200ms, color 200ms',
+  '&[aria-pressed="true"]': { fontWeight: 700, color: '#ffffff' },
+});
 
-const PLAY_STYLE_LOOKS: Readonly<Record<PlayStyle, ChoiceLook & { color: string; description: string }>> = {
-  aggressive: {
-    text: '激进',
-    color: '#F44336',
-    icon: <LocalFireDepartment fontSize="small" />,
-    description: '高灵敏适合快速转身\n追求极速反应的激进打法',
-  },
-  balanced: {
-    text: '均衡',
-    color: '#4CAF50',
-    icon: <Balance fontSize="small" />,
-    description: '中等灵敏兼顾精准与速度\n适合大多数玩家',
-  },
-  defensive: {
-    text: '稳健',
-    color: '#2196F3',
-    icon: <Shield fontSize="small" />,
-    description: '低灵敏提升精准度\n适合稳健防守型打法',
-  },
-};
-
-const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
-
-const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
-
-/** Scrolls `container` so `target` sits at its top, over `durationMs`; returns a cancel function. */
-function animateScrollIntoView(container: HTMLElement, target: HTMLElement, durationMs: number): () => void {
-  const start = container.scrollTop;
-  const offset = target.getBoundingClientRect().top - container.getBoundingClientRect().top;
-  const end = clamp(start + offset, 0, Math.max(0, container.scrollHeight - container.clientHeight));
-  let frame = 0;
-  let startTime: number | null = null;
-  const step = (now: number) => {
-    startTime ??= now;
-    const t = Math.min(1, (now - startTime) / durationMs);
-    container.scrollTop = start + (end - start) * easeOutCubic(t);
-    if (t < 1) frame = requestAnimationFrame(step);
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
-}
-
-const CARD_STYLE = { background: '#ffffff', borderRadius: 16, padding: 16, margin: '0 16px 12px' } as const;
-const LIGHT_GREY = '#F2F2F2';
-const GREY = '#9E9E9E';
-
-function _buildCard({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={CARD_STYLE} aria-label={title}>
-      <Typography sx={{ fontFamily: HEADING_FONT, fontWeight: 700, fontSize: 16, mb: 1.5 }}>
-        {title}
-      </Typography>
-      {children}
-    </section>
-  );
-}
+const ChipRow = styled('div')({ display: 'flex', gap: 8 });
 
 function _buildChip({
-  text,
-  icon,
+  look,
   selected,
   color,
   onTap,
 }: {
-  text: string;
-  icon: ReactNode;
+  look: ChoiceLook;
   selected: boolean;
   color: string;
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
-      aria-pressed={selected}
-      onClick={onTap}
-      sx={{
-        flex: 1,
-        height: 44,
-        borderRadius: '12px',
-        gap: 0.75,
-        fontSize: 14,
-        fontWeight: selected ? 700 : 500,
-        bgcolor: selected ? color : LIGHT_GREY,
-        color: selected ? '#ffffff' : GREY,
-        transition: 'background-color 200ms, color 200ms',
-      }}
-    >
-      {icon}
-      {text}
-    </ButtonBase>
-  );
-}
-
-function _buildSliderRow({
-  title,
-  badge,
-  value,
-  min,
-  max,
-  step,
-  onChange,
-}: {
-  title: string;
-  badge: string;
-  value: number;
-  min: number;
-  max: number;
-  step: number;
-  onChange: (value: number) => void;
-}) {
-  return (
-    <div style={{ marginBottom: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontSize: 14 }}>{title}</Typography>
-        <span
-          style={{
-            background: `${ACCENT}26`,
-            color: '#B8860B',
-            fontWeight: 700,
-            fontSize: 13,
-            borderRadius: 8,
-            padding: '2px 10px',
-          }}
-        >
-          {badge}
-        </span>
-      </div>
-      <Slider
-        aria-label={title}
-        value={value}
-        min={min}
-        max={max}
-        step={step}
-        onChange={(_event, v) => onChange(v)}
-        sx={sensitivitySliderSx}
-      />
-    </div>
+    <Chip aria-pressed={selected} onClick={onTap} style={selected ? { backgroundColor: color } : undefined}>
+      {look.icon}
+      {look.text}
+    </Chip>
   );
 }
 
 function _buildGyroRow({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingTop: 4 }}>
-      <ScreenRotation sx={{ color: on ? ACCENT : GREY }} />
+      <ScreenRotation sx={{ color: on ? ACCENT : GREY.text }} />
       <div style={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600 }}>陀螺仪辅助</Typography>
-        <Typography sx={{ fontSize: 12, color: GREY }}>
-          {on ? '已启用，将生成陀螺仪灵敏度' : '未启用'}
+        <Typography variant="itemTitle" sx={{ fontSize: 14 }}>
+          陀螺仪辅助
         </Typography>
+        <Typography variant="itemDetail">{on ? '已启用，将生成陀螺仪灵敏度' : '未启用'}</Typography>
       </div>
       <Switch
         checked={on}
         onChange={(_event, checked) => onChange(checked)}
         slotProps={{ input: { 'aria-label': '陀螺仪辅助' } }}
       />
+    </div>
+  );
+}
+
+const TipBox = styled('div')({
+  display: 'flex',
+  gap: 8,
+  padding: 12,
+  borderRadius: 12,
+  background: `${ACCENT}1A`,
+});
+
+function _buildScoreOverview({ camera, style }: { camera: number; style: PlayStyle }) {
+  const rating = ratingOf(camera);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginBottom: 12 }}>
+      <div style={{ flex: 1 }}>
+        <Typography
+          sx={{ fontSize: 40, fontWeight: 800, color: ACCENT, lineHeight: 1.1 }}
+          data-testid="camera-value"
+        >
+          {camera}
+        </Typography>
+        <Typography variant="itemDetail">摄像头灵敏度</Typography>
+      </div>
+      <div style={{ flex: 1, textAlign: 'right' }}>
+        <Pill color={rating.color} background={`${rating.color}1F`} testId="rating-tag">
+          {rating.text}
+        </Pill>
+        <Typography variant="itemDetail" sx={{ mt: 0.75, whiteSpace: 'pre-line' }}>
+          {PLAY_STYLE_LOOKS[style].description}
+        </Typography>
+      </div>
     </div>
   );
 }
@@ -216,87 +135,43 @@ function _buildResults({
   headingRef: RefObject<HTMLDivElement | null>;
   onCopy: () => void;
 }) {
-  const camera = results.get('摄像头') ?? 0;
-  const rating = ratingOf(camera);
-  const rows = shownResults(results, gyro);
   return (
-    <>
-      <div
-        ref={headingRef}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: '8px 16px 12px',
-        }}
-      >
-        <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontWeight: 700, fontSize: 18 }}>
-          生成结果
-        </Typography>
-        <Button
-          size="small"
-          variant="contained"
-          disableElevation
-          onClick={onCopy}
-          sx={{ bgcolor: ACCENT, color: '#ffffff', borderRadius: '16px', minWidth: 0, px: 1.5, py: 0.25 }}
+    // Tall enough that the heading can scroll up to the top of the page's body.
+    <ResultsBlock>
+      <div ref={headingRef}>
+        <SectionTitle
+          trailing={
+            <AccentButton pill onClick={onCopy}>
+              一键复制
+            </AccentButton>
+          }
         >
-          一键复制
-        </Button>
+          生成结果
+        </SectionTitle>
       </div>
-      <section style={CARD_STYLE} aria-label="生成结果">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginBottom: 12 }}>
-          <div style={{ flex: 1 }}>
-            <Typography
-              sx={{ fontSize: 40, fontWeight: 800, color: ACCENT, lineHeight: 1.1 }}
-              data-testid="camera-value"
-            >
-              {camera}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: GREY }}>摄像头灵敏度</Typography>
-          </div>
-          <div style={{ flex: 1, textAlign: 'right' }}>
-            <span
-              style={{
-                display: 'inline-block',
-                color: rating.color,
-                background: `${rating.color}1F`,
-                fontWeight: 700,
-                fontSize: 13,
-                borderRadius: 8,
-                padding: '2px 10px',
-              }}
-              data-testid="rating-tag"
-            >
-              {rating.text}
-            </span>
-            <Typography sx={{ fontSize: 12, color: GREY, mt: 0.75, whiteSpace: 'pre-line' }}>
-              {PLAY_STYLE_LOOKS[style].description}
-            </Typography>
-          </div>
-        </div>
-        <Divider sx={{ mb: 1 }} />
-        {rows.map(([label, value]) => (
-          <SensitivityValueRow key={label} label={label} value={value} />
-        ))}
-      </section>
-      <div
-        style={{
-          display: 'flex',
-          gap: 8,
-          margin: '0 16px 12px',
-          padding: 12,
-          borderRadius: 12,
-          background: `${ACCENT}1A`,
-        }}
-      >
+      <Card>
+        <section aria-label="生成结果">
+          <_buildScoreOverview camera={results.get('摄像头') ?? 0} style={style} />
+          <Divider sx={{ mb: 1 }} />
+          {shownResults(results, gyro).map(([label, value]) => (
+            <SensitivityValueRow key={label} label={label} value={value} />
+          ))}
+        </section>
+      </Card>
+      <TipBox>
         <Lightbulb sx={{ color: ACCENT, fontSize: 20 }} />
-        <Typography sx={{ fontSize: 12, color: '#757575', lineHeight: 1.6 }}>
-          以上数值为推荐参考值，实际游戏中可根据手感微调 ±10。建议先在训练场适应后再进入正式对局。
-        </Typography>
-      </div>
-    </>
+        <Typography sx={{ fontSize: 12, color: '#757575', lineHeight: 1.6 }}>{TIP}</Typography>
+      </TipBox>
+    </ResultsBlock>
   );
 }
+
+const ResultsBlock = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(1.5),
+  minHeight: 'var(--results-min-height, 0px)',
+}));
 
 /** Computes in-game sensitivities from view, style, DPI, screen size and gyro use. */
 export function SensitivityGenPage() {
@@ -307,7 +182,6 @@ export function SensitivityGenPage() {
   const [gyro, setGyro] = useState(() => SettingsService.instance.gyroEnabled);
   const [generated, setGenerated] = useState(false);
   const [results, setResults] = useState<ReadonlyMap<SensitivityLabel, number>>(() => new Map());
-  const scrollRef = useRef<HTMLDivElement>(null);
   const headingRef = useRef<HTMLDivElement>(null);
   const cancelScroll = useRef<(() => void) | null>(null);
   const mounted = useMounted();
@@ -330,9 +204,13 @@ export function SensitivityGenPage() {
       .updateParameters({ sensitivity: next.get('摄像头') ?? 0, gyroEnabled: gyro })
       .catch(logSettingsWriteFailure);
     afterNextFrame(() => {
-      if (!mounted.current || !scrollRef.current || !headingRef.current) return;
+      const heading = headingRef.current;
+      const body = heading?.closest<HTMLElement>('.page-body--scroll');
+      if (!mounted.current || !heading || !body) return;
+      // Room below the results, so the heading can reach the top even when the list is short.
+      heading.parentElement?.style.setProperty('--results-min-height', `${body.clientHeight}px`);
       cancelScroll.current?.();
-      cancelScroll.current = animateScrollIntoView(scrollRef.current, headingRef.current, 500);
+      cancelScroll.current = animateScrollIntoView(body, heading, 500);
     });
   };
 
@@ -341,58 +219,67 @@ export function SensitivityGenPage() {
   };
 
   return (
-    <AppBarPage title="灵敏度生成" scroll={false}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
-          <_buildCard title="游戏视角">
-            <div style={{ display: 'flex', gap: 8 }}>
+    <ToolPage
+      title="灵敏度生成"
+      bottom={
+        <ContentColumn>
+          <AccentButton icon={<AutoAwesome />} onClick={_generate}>
+            一键生成灵敏度
+          </AccentButton>
+        </ContentColumn>
+      }
+    >
+      <ContentColumn>
+        <PageStack>
+          <Card title="游戏视角">
+            <ChipRow>
               {GAME_MODE_ORDER.map((m) => (
                 <_buildChip
                   key={m}
-                  text={GAME_MODE_LOOKS[m].text}
-                  icon={GAME_MODE_LOOKS[m].icon}
+                  look={GAME_MODE_LOOKS[m]}
                   selected={m === mode}
                   color={ACCENT}
                   onTap={() => change(setMode)(m)}
                 />
               ))}
-            </div>
-          </_buildCard>
-          <_buildCard title="操作风格">
-            <div style={{ display: 'flex', gap: 8 }}>
+            </ChipRow>
+          </Card>
+          <Card title="操作风格">
+            <ChipRow>
               {PLAY_STYLE_ORDER.map((s) => (
                 <_buildChip
                   key={s}
-                  text={PLAY_STYLE_LOOKS[s].text}
-                  icon={PLAY_STYLE_LOOKS[s].icon}
+                  look={PLAY_STYLE_LOOKS[s]}
                   selected={s === style}
                   color={PLAY_STYLE_LOOKS[s].color}
                   onTap={() => change(setStyle)(s)}
                 />
               ))}
-            </div>
-          </_buildCard>
-          <_buildCard title="设备参数">
-            <_buildSliderRow
-              title="触控 DPI"
+            </ChipRow>
+          </Card>
+          <Card title="设备参数">
+            <BadgeSlider
+              label="触控 DPI"
               badge={String(Math.trunc(dpi))}
               value={dpi}
               min={200}
               max={3200}
               step={100}
               onChange={change(setDpi)}
+              thumb={WHITE_RING_THUMB}
             />
-            <_buildSliderRow
-              title="屏幕尺寸"
+            <BadgeSlider
+              label="屏幕尺寸"
               badge={`${screenSize.toFixed(1)}"`}
               value={screenSize}
               min={5}
               max={8}
               step={0.1}
               onChange={change(setScreenSize)}
+              thumb={WHITE_RING_THUMB}
             />
             <_buildGyroRow on={gyro} onChange={change(setGyro)} />
-          </_buildCard>
+          </Card>
           {generated && (
             <_buildResults
               results={results}
@@ -402,29 +289,8 @@ export function SensitivityGenPage() {
               onCopy={_copyAll}
             />
           )}
-          {/* Room for the last card to scroll clear of the bottom button. */}
-          <div style={{ height: 24 }} />
-        </div>
-        <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: '#f8f8f8' }}>
-          <Button
-            fullWidth
-            variant="contained"
-            disableElevation
-            startIcon={<AutoAwesome />}
-            onClick={_generate}
-            sx={{
-              bgcolor: ACCENT,
-              color: '#ffffff',
-              height: 50,
-              borderRadius: '25px',
-              fontSize: 16,
-              fontWeight: 700,
-            }}
-          >
-            一键生成灵敏度
-          </Button>
-        </div>
-      </div>
-    </AppBarPage>
+        </PageStack>
+      </ContentColumn>
+    </ToolPage>
   );
 }
