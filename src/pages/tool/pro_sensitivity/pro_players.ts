@@ -126,3 +126,11 @@ export function avatarLook(handle: string): { letter: string; from: string; to: 
   const [from, to] = AVATAR_GRADIENTS[(first.charCodeAt(0) || 0) % 8]!;
   return { letter: first.toUpperCase(), from, to };
 }
+
+/** What applying a player stores: the camera value, and the gyroscope on when the player uses it. */
+export function appliedSettings(p: ProPlayer): { sensitivity: number; gyroEnabled: boolean } {
+  return {
+    sensitivity: p.sensitivity.get('摄像头') ?? 0,
+    gyroEnabled: (p.sensitivity.get(GYRO_LABEL) ?? 0) > 0,
+  };
+}

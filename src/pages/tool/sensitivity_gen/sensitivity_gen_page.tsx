@@ -45,8 +45,11 @@ const Chip = styled(ButtonBase)({
   fontWeight: 500,
   backgroundColor: '#F2F2F2',
   color: GREY.text,
+  whiteSpace: 'nowrap',
   transition: 'background-color 200ms, color 200ms',
   '&[aria-pressed="true"]': { fontWeight: 700, color: '#ffffff' },
+  // Three chips side by side on a small phone keep their four characters on one line.
+  '@media (max-width: 359px)': { gap: 2, fontSize: 13 },
 });
 
 const ChipRow = styled('div')({ display: 'flex', gap: 8 });
