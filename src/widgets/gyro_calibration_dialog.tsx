@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import Explore from '@mui/icons-material/Explore';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
-import { ACCENT } from '../theme';
-import { turningSx } from './progress';
+import { ACCENT, GREY } from '../theme';
+import { ProgressRing, turningSx } from './progress';
 
 export const CALIBRATION_STAGES = [
   '正在初始化传感器...',
@@ -70,7 +69,6 @@ export function GyroCalibrationDialog() {
     };
   }, [route, closing]);
 
-  const percent = Math.min(100, state.progress * 100);
   return (
     <DialogContent
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, py: 3, minWidth: 260 }}
@@ -78,35 +76,9 @@ export function GyroCalibrationDialog() {
       <Typography variant="heroTitle" component="h2" sx={{ mb: 2.5 }}>
         传感器深度校准
       </Typography>
-      <div style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE }}>
-        <CircularProgress
-          variant="determinate"
-          value={100}
-          size={RING_SIZE}
-          thickness={3}
-          aria-hidden
-          sx={{ color: '#EEEEEE', position: 'absolute', inset: 0 }}
-        />
-        <CircularProgress
-          variant="determinate"
-          value={percent}
-          size={RING_SIZE}
-          thickness={3}
-          aria-label="校准进度"
-          sx={{ color: ACCENT, position: 'absolute', inset: 0 }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Explore data-testid="calibration-compass" sx={{ fontSize: 48, color: ACCENT, ...turningSx(2) }} />
-        </div>
-      </div>
+      <ProgressRing size={RING_SIZE} thickness={3} value={state.progress} spinning={false} color={ACCENT}>
+        <Explore data-testid="calibration-compass" sx={{ fontSize: 48, color: ACCENT, ...turningSx(2) }} />
+      </ProgressRing>
       <Typography
         sx={{ fontSize: 34, fontWeight: 800, color: ACCENT, mt: 2 }}
         data-testid="calibration-percent"
@@ -116,7 +88,7 @@ export function GyroCalibrationDialog() {
       <Typography sx={{ fontSize: 15, fontWeight: 600, mt: 0.5 }} data-testid="calibration-status">
         {CALIBRATION_STAGES[state.stage]}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: '#9E9E9E', mt: 1.5 }}>请保持设备平放，不要移动手机</Typography>
+      <Typography sx={{ fontSize: 12, color: GREY.text, mt: 1.5 }}>请保持设备平放，不要移动手机</Typography>
     </DialogContent>
   );
 }
