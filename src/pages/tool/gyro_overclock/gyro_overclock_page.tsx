@@ -19,8 +19,9 @@ const GREEN = '#4CAF50';
 function _buildStatusCard() {
   return (
     <Card>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <Typography variant="sectionTitle" component="h2">
+      {/* On a small phone the button moves under the heading rather than squeezing it. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+        <Typography variant="sectionTitle" component="h2" sx={{ whiteSpace: 'nowrap' }}>
           引擎运行状态
         </Typography>
         <Pill color={GREEN} background={`${GREEN}1F`}>

@@ -200,7 +200,12 @@ function _buildPlayerCard({
 const StyledTabs = styled(Tabs)(({ theme }) => ({
   backgroundColor: theme.palette.background.paper,
   flexShrink: 0,
-  '& .MuiTab-root': { color: GREY.text, fontFamily: theme.typography.h6.fontFamily, fontSize: 15 },
+  '& .MuiTab-root': {
+    color: GREY.text,
+    fontFamily: theme.typography.h6.fontFamily,
+    fontSize: 15,
+    minWidth: 0,
+  },
   '& .MuiTab-root.Mui-selected': { color: ACCENT, fontWeight: 700 },
   '& .MuiTabs-indicator': { backgroundColor: ACCENT },
 }));
