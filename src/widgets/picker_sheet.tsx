@@ -41,7 +41,7 @@ export function PickerSheet({ title, options, current, onTap }: PickerSheetProps
   return (
     <Sheet role="listbox" aria-label={title}>
       <Handle aria-hidden />
-      <Typography variant="sectionTitle" sx={{ fontSize: 17, mb: 1.5 }}>
+      <Typography variant="sectionTitle" component="h2" sx={{ fontSize: 17, mb: 1.5 }}>
         {title}
       </Typography>
       {options.map((option) => {

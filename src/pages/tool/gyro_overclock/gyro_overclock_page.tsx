@@ -5,7 +5,6 @@ import { logSettingsWriteFailure, SettingsService } from '../../../services/sett
 import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card } from '../../../widgets/card';
-import { ContentColumn } from '../../../widgets/content_column';
 import { showGyroCalibrationDialog } from '../../../widgets/gyro_calibration_dialog';
 import { LabelledSlider, WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
 import { Pill } from '../../../widgets/pill';
@@ -104,22 +103,16 @@ export function GyroOverclockPage() {
   return (
     <ToolPage
       title="陀螺仪高阶超频总线"
-      bottom={
-        <ContentColumn>
-          <AccentButton onClick={() => void _handleApply()}>应用修改</AccentButton>
-        </ContentColumn>
-      }
+      bottom={<AccentButton onClick={() => void _handleApply()}>应用修改</AccentButton>}
     >
-      <ContentColumn>
-        <PageStack>
-          <_buildStatusCard />
-          <Card title="核心参数配置">
-            <_buildGainSlider title="X轴灵敏度增益" gain={gainX} onChange={setGainX} />
-            <_buildGainSlider title="Y轴灵敏度增益" gain={gainY} onChange={setGainY} />
-          </Card>
-          <_buildGeekCard onCalibrate={() => void _handleCalibration()} />
-        </PageStack>
-      </ContentColumn>
+      <PageStack>
+        <_buildStatusCard />
+        <Card title="核心参数配置">
+          <_buildGainSlider title="X轴灵敏度增益" gain={gainX} onChange={setGainX} />
+          <_buildGainSlider title="Y轴灵敏度增益" gain={gainY} onChange={setGainY} />
+        </Card>
+        <_buildGeekCard onCalibrate={() => void _handleCalibration()} />
+      </PageStack>
     </ToolPage>
   );
 }

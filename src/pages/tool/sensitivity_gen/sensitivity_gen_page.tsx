@@ -15,7 +15,6 @@ import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { BadgeSlider } from '../../../widgets/badge_slider';
 import { Card, SectionTitle } from '../../../widgets/card';
-import { ContentColumn } from '../../../widgets/content_column';
 import { WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
 import { Pill } from '../../../widgets/pill';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
@@ -225,75 +224,71 @@ export function SensitivityGenPage() {
     <ToolPage
       title="灵敏度生成"
       bottom={
-        <ContentColumn>
-          <AccentButton icon={<AutoAwesome />} onClick={_generate}>
-            一键生成灵敏度
-          </AccentButton>
-        </ContentColumn>
+        <AccentButton icon={<AutoAwesome />} onClick={_generate}>
+          一键生成灵敏度
+        </AccentButton>
       }
     >
-      <ContentColumn>
-        <PageStack>
-          <Card title="游戏视角">
-            <ChipRow>
-              {GAME_MODE_ORDER.map((m) => (
-                <_buildChip
-                  key={m}
-                  look={GAME_MODE_LOOKS[m]}
-                  selected={m === mode}
-                  color={ACCENT}
-                  onTap={() => change(setMode)(m)}
-                />
-              ))}
-            </ChipRow>
-          </Card>
-          <Card title="操作风格">
-            <ChipRow>
-              {PLAY_STYLE_ORDER.map((s) => (
-                <_buildChip
-                  key={s}
-                  look={PLAY_STYLE_LOOKS[s]}
-                  selected={s === style}
-                  color={PLAY_STYLE_LOOKS[s].color}
-                  onTap={() => change(setStyle)(s)}
-                />
-              ))}
-            </ChipRow>
-          </Card>
-          <Card title="设备参数">
-            <BadgeSlider
-              label="触控 DPI"
-              badge={String(Math.trunc(dpi))}
-              value={dpi}
-              min={200}
-              max={3200}
-              step={100}
-              onChange={change(setDpi)}
-              thumb={WHITE_RING_THUMB}
-            />
-            <BadgeSlider
-              label="屏幕尺寸"
-              badge={`${screenSize.toFixed(1)}"`}
-              value={screenSize}
-              min={5}
-              max={8}
-              step={0.1}
-              onChange={change(setScreenSize)}
-              thumb={WHITE_RING_THUMB}
-            />
-            <_buildGyroRow on={gyro} onChange={change(setGyro)} />
-          </Card>
-          {generated && (
-            <_buildResults
-              results={results}
-              gyro={gyro}
-              style={style}
-              headingRef={headingRef}
-              onCopy={_copyAll}
-            />
-          )}
-        </PageStack>
-      </ContentColumn>
+      <PageStack>
+        <Card title="游戏视角">
+          <ChipRow>
+            {GAME_MODE_ORDER.map((m) => (
+              <_buildChip
+                key={m}
+                look={GAME_MODE_LOOKS[m]}
+                selected={m === mode}
+                color={ACCENT}
+                onTap={() => change(setMode)(m)}
+              />
+            ))}
+          </ChipRow>
+        </Card>
+        <Card title="操作风格">
+          <ChipRow>
+            {PLAY_STYLE_ORDER.map((s) => (
+              <_buildChip
+                key={s}
+                look={PLAY_STYLE_LOOKS[s]}
+                selected={s === style}
+                color={PLAY_STYLE_LOOKS[s].color}
+                onTap={() => change(setStyle)(s)}
+              />
+            ))}
+          </ChipRow>
+        </Card>
+        <Card title="设备参数">
+          <BadgeSlider
+            label="触控 DPI"
+            badge={String(Math.trunc(dpi))}
+            value={dpi}
+            min={200}
+            max={3200}
+            step={100}
+            onChange={change(setDpi)}
+            thumb={WHITE_RING_THUMB}
+          />
+          <BadgeSlider
+            label="屏幕尺寸"
+            badge={`${screenSize.toFixed(1)}"`}
+            value={screenSize}
+            min={5}
+            max={8}
+            step={0.1}
+            onChange={change(setScreenSize)}
+            thumb={WHITE_RING_THUMB}
+          />
+          <_buildGyroRow on={gyro} onChange={change(setGyro)} />
+        </Card>
+        {generated && (
+          <_buildResults
+            results={results}
+            gyro={gyro}
+            style={style}
+            headingRef={headingRef}
+            onCopy={_copyAll}
+          />
+        )}
+      </PageStack>
     </ToolPage>
   );
 }
