@@ -9,7 +9,8 @@ import {
 } from '../../test/crosshair_fakes';
 import { SettingsService } from '../../services/settings_service';
 import { MemoryPreferences, loadSettings } from '../../test/fakes';
-import { _clampScale, _nextAim, AimPage } from './aim_page';
+import { AimPage } from './aim_page';
+import { clampScale, nextAim } from './aim_steps';
 
 let prefs: MemoryPreferences;
 let channels: RecordingChannels;
@@ -121,7 +122,7 @@ describe('AimPage', () => {
     }
     expect(seen).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(previewNumber()).toBe('准星6');
-    expect([1, 2, 3, 4, 5, 6].map(_nextAim)).toEqual([2, 3, 4, 5, 6, 1]);
+    expect([1, 2, 3, 4, 5, 6].map(nextAim)).toEqual([2, 3, 4, 5, 6, 1]);
   });
 
   it('sizes between 20 and 300 in steps of 10', async () => {
@@ -134,7 +135,7 @@ describe('AimPage', () => {
     expect(stored('aimScale')).toBe('300');
     await tap('变大');
     expect(stored('aimScale')).toBe('300');
-    expect([_clampScale(15), _clampScale(305.5)]).toEqual([20, 300]);
+    expect([clampScale(15), clampScale(305.5)]).toEqual([20, 300]);
   });
 
   it('moves in steps of 5 without a limit, both offsets in one write', async () => {
