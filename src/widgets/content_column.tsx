@@ -1,12 +1,13 @@
 import { styled } from '@mui/material/styles';
+import { CONTENT_MAX_WIDTH } from './tool_page';
 
 /**
- * The width a screen's content keeps: the whole width of a phone, and a centred column on a tablet, so
- * grids and rows are not stretched across 800 px.
+ * A tab page's content at the width the card pages keep: the whole width of a phone, a centred column on
+ * a tablet, so the header lines up with the cards and grids are not stretched across 800 px.
  */
 export const ContentColumn = styled('div')({
   width: '100%',
-  maxWidth: 600,
+  maxWidth: CONTENT_MAX_WIDTH,
   marginLeft: 'auto',
   marginRight: 'auto',
 });

@@ -14,9 +14,8 @@ import { showSnackBar } from '../../../navigation';
 import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
 import { ACCENT, GREY } from '../../../theme';
 import { AccentButton } from '../../../widgets/accent_button';
-import { ContentColumn } from '../../../widgets/content_column';
 import { Pill, Tag } from '../../../widgets/pill';
-import { ToolAppBar } from '../../../widgets/tool_page';
+import { PageStack, ToolAppBar } from '../../../widgets/tool_page';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
 import {
@@ -222,13 +221,6 @@ const Pager = styled('div')({
 
 const PagerPage = styled('div')({ flex: '0 0 100%', overflowY: 'auto', scrollSnapAlign: 'start' });
 
-const CardList = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: theme.spacing(1.5),
-  padding: theme.spacing(1.5, 2, 2),
-}));
-
 /** Eight players' sensitivity settings by tab; one card at a time opens to copy or apply them. */
 export function ProSensitivityPage() {
   const [tabIndex, setTabIndex] = useState(0);
@@ -254,21 +246,19 @@ export function ProSensitivityPage() {
       <Pager ref={pagerRef} onScroll={_handleSwipe}>
         {TAB_TEXTS.map((text, page) => (
           <PagerPage key={text} role="tabpanel" aria-label={text} inert={page !== tabIndex}>
-            <ContentColumn>
-              <CardList>
-                {filteredPlayers(text).map((p, position) => {
-                  const expanded = page === tabIndex && position === expandedIndex;
-                  return (
-                    <_buildPlayerCard
-                      key={p.handle}
-                      player={p}
-                      expanded={expanded}
-                      onToggle={() => setExpandedIndex(expanded ? -1 : position)}
-                    />
-                  );
-                })}
-              </CardList>
-            </ContentColumn>
+            <PageStack>
+              {filteredPlayers(text).map((p, position) => {
+                const expanded = page === tabIndex && position === expandedIndex;
+                return (
+                  <_buildPlayerCard
+                    key={p.handle}
+                    player={p}
+                    expanded={expanded}
+                    onToggle={() => setExpandedIndex(expanded ? -1 : position)}
+                  />
+                );
+              })}
+            </PageStack>
           </PagerPage>
         ))}
       </Pager>
