@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, push } from '../../../navigation';
-import { NavigatorView } from '../../../navigation/navigator_view';
+import { advance, openOverShell, tap } from '../../../test/ui';
 import { snackBars } from '../../../navigation/snack_bar';
 import { EnvCheckPage } from './env_check_page';
 import { envCheckSequence } from './env_check_sequence';
 
-function openPage() {
-  render(<NavigatorView />);
-  act(() => void push(() => <div>shell</div>));
-  act(() => void push(() => <EnvCheckPage />));
-}
+const openPage = () => openOverShell(() => <EnvCheckPage />);
 
-// user-event waits on a real-time setTimeout that fake timers never fire; a click is all these need.
-const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const rows = () => screen.getAllByTestId('component-row').map((r) => r.textContent);
 const spinners = () => screen.queryAllByRole('progressbar', { name: '正在修复' }).length;
 const percent = () => screen.queryByTestId('progress-section')?.textContent ?? null;

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, push } from '../../../navigation';
-import { NavigatorView } from '../../../navigation/navigator_view';
+import { openOverShell, tap } from '../../../test/ui';
 import { MemoryPreferences, loadSettings } from '../../../test/fakes';
 import { PerformanceModePage } from './performance_mode_page';
 import { performanceModeSequence } from './performance_mode_sequence';
@@ -10,13 +10,9 @@ let prefs: MemoryPreferences;
 
 async function openPage(initial: Record<string, string> = {}) {
   prefs = await loadSettings(initial);
-  render(<NavigatorView />);
-  act(() => void push(() => <div>shell</div>));
-  act(() => void push(() => <PerformanceModePage />));
+  openOverShell(() => <PerformanceModePage />);
 }
 
-// user-event waits on a real-time setTimeout that fake timers never fire; a click is all these need.
-const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
 const button = (name: string) => screen.getByRole('button', { name });
 const stepStatuses = () => screen.getAllByTestId('step-card').map((c) => c.textContent);
 

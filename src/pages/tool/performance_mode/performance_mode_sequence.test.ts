@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadOwnSettings } from '../../../test/fakes';
-import type { SequenceEvent } from '../optimiser_sequence';
+import { watchSequence } from '../../../test/ui';
 import { PerformanceModeSequence, scoreOf, type Metrics } from './performance_mode_sequence';
 
 async function setup(initial: Record<string, string> = {}) {
   const { settings, prefs } = await loadOwnSettings(initial);
   const sequence = new PerformanceModeSequence(() => settings);
-  sequence.open();
-  const events: SequenceEvent[] = [];
-  const unwatch = sequence.subscribe(() => {});
-  const unlisten = sequence.listen((e) => events.push(e));
-  const close = () => {
-    unwatch();
-    unlisten();
-  };
-  return { prefs, settings, sequence, events, close };
+  return { prefs, settings, sequence, ...watchSequence(sequence) };
 }
 
 const statuses = (s: PerformanceModeSequence) => s.steps.map((step) => step.status);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator, push } from '../../../navigation';
-import { NavigatorView } from '../../../navigation/navigator_view';
+import { appNavigator } from '../../../navigation';
+import { advance, openOverShell, tap } from '../../../test/ui';
 import type { MethodChannelsPlatform } from '../../../platform/method_channels';
 import { overrideCapability } from '../../../platform/registry';
 import { QuickLaunchPage } from './quick_launch_page';
@@ -26,15 +26,8 @@ function recordingContext() {
 let context: ReturnType<typeof recordingContext>;
 let invokeMethod: ReturnType<typeof vi.fn<MethodChannelsPlatform['invokeMethod']>>;
 
-function openPage() {
-  render(<NavigatorView />);
-  act(() => void push(() => <div>shell</div>));
-  act(() => void push(() => <QuickLaunchPage />));
-}
+const openPage = () => openOverShell(() => <QuickLaunchPage />);
 
-// user-event waits on a real-time setTimeout that fake timers never fire; a click is all these need.
-const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginError } from '../../../platform/method_channels';
-import type { SequenceEvent } from '../optimiser_sequence';
+import { watchSequence } from '../../../test/ui';
 import { fetchRealStats, memoryText, QuickLaunchSequence } from './quick_launch_sequence';
 
 beforeEach(() => {
@@ -54,18 +54,7 @@ describe('memoryText and fetchRealStats', () => {
 describe('QuickLaunchSequence', () => {
   function setup() {
     const sequence = new QuickLaunchSequence();
-    sequence.open();
-    const events: SequenceEvent[] = [];
-    const unwatch = sequence.subscribe(() => {});
-    const unlisten = sequence.listen((e) => events.push(e));
-    return {
-      sequence,
-      events,
-      close: () => {
-        unwatch();
-        unlisten();
-      },
-    };
+    return { sequence, ...watchSequence(sequence) };
   }
 
   it('marks one task every 1.2 s with its name as the status line, then ends with "极致性能已就绪"', async () => {

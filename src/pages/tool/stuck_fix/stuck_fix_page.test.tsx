@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, push } from '../../../navigation';
-import { NavigatorView } from '../../../navigation/navigator_view';
+import { advance, openOverShell, tap } from '../../../test/ui';
 import { MemoryPreferences, loadSettings } from '../../../test/fakes';
 import { StuckFixPage } from './stuck_fix_page';
 import { stuckFixSequence } from './stuck_fix_sequence';
@@ -11,15 +11,10 @@ let prefs: MemoryPreferences;
 
 async function openPage(initial: Record<string, string> = {}) {
   prefs = await loadSettings(initial);
-  render(<NavigatorView />);
-  act(() => void push(() => <div>shell</div>));
-  act(() => void push(() => <StuckFixPage />));
+  openOverShell(() => <StuckFixPage />);
 }
 
-// user-event waits on a real-time setTimeout that fake timers never fire; a click is all these need.
-const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
 const button = (name: string) => screen.getByRole('button', { name });
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const hero = () => screen.getByTestId('hero');
 const cards = () => screen.getAllByTestId('item-card').map((c) => c.textContent ?? '');
 

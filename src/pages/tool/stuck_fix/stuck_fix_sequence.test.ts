@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadOwnSettings } from '../../../test/fakes';
-import type { SequenceEvent } from '../optimiser_sequence';
+import { watchSequence } from '../../../test/ui';
 import { lastFixLabelFor, StuckFixSequence, type ItemStatus } from './stuck_fix_sequence';
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0);
@@ -9,15 +9,7 @@ const MIN = 60_000;
 async function setup(initial: Record<string, string> = {}) {
   const { settings, prefs } = await loadOwnSettings(initial);
   const sequence = new StuckFixSequence(() => settings);
-  sequence.open();
-  const events: SequenceEvent[] = [];
-  const unwatch = sequence.subscribe(() => {});
-  const unlisten = sequence.listen((e) => events.push(e));
-  const close = () => {
-    unwatch();
-    unlisten();
-  };
-  return { prefs, settings, sequence, events, close };
+  return { prefs, settings, sequence, ...watchSequence(sequence) };
 }
 
 const statuses = (s: StuckFixSequence) => s.items.map((i) => i.status);
