@@ -57,7 +57,6 @@ const RowBox = styled('div', { shouldForwardProp: (p) => p !== 'surface' })<{ su
 const Text = styled('div')({ flex: 1, minWidth: 0 });
 
 const StatusSlot = styled('div')({
-  width: 44,
   flexShrink: 0,
   display: 'flex',
   justifyContent: 'flex-end',
@@ -71,13 +70,23 @@ export interface ItemRowProps {
   detail: string;
   /** The status slot: a `StepStatus`, a spinner, or nothing. */
   status?: ReactNode;
+  /** Width of the status slot: room for the longest status word the row can show (three by default). */
+  statusWidth?: number;
   /** 'grey' for rows inside a white card, 'white' for rows on the grey page. */
   surface?: 'white' | 'grey';
   testId?: string;
 }
 
 /** One item or step of an optimiser page. */
-export function ItemRow({ tile, title, detail, status, surface = 'white', testId }: ItemRowProps) {
+export function ItemRow({
+  tile,
+  title,
+  detail,
+  status,
+  statusWidth = 44,
+  surface = 'white',
+  testId,
+}: ItemRowProps) {
   return (
     <RowBox surface={surface} data-testid={testId}>
       {tile}
@@ -87,7 +96,7 @@ export function ItemRow({ tile, title, detail, status, surface = 'white', testId
         </Typography>
         <Typography variant="itemDetail">{detail}</Typography>
       </Text>
-      <StatusSlot>{status}</StatusSlot>
+      <StatusSlot style={{ width: statusWidth }}>{status}</StatusSlot>
     </RowBox>
   );
 }

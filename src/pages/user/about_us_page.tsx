@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { packageInfoPlatform } from '../../platform/package_info';
 import { useMounted } from '../../utils/use_mounted';
 import { AdFeedWidget } from '../../widgets/ad_widgets';
-import { ToolPage } from '../../widgets/tool_page';
+import { CONTENT_MAX_WIDTH, ToolPage } from '../../widgets/tool_page';
 import { AppIcon } from './app_icon';
 
 /** The app's name and version, read from the package information on every visit. */
@@ -28,7 +28,17 @@ export function AboutUsPage() {
 
   return (
     <ToolPage title="关于我们" centerTitle scroll={false}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', pt: 5 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          width: '100%',
+          maxWidth: CONTENT_MAX_WIDTH,
+          mx: 'auto',
+          pt: 5,
+        }}
+      >
         <AppIcon />
         <Typography sx={{ fontWeight: 700, fontSize: 20, mt: 2 }}>{_appName}</Typography>
         <Typography

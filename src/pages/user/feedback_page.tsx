@@ -22,7 +22,7 @@ export function FeedbackPage() {
           type="button"
           underline="none"
           onClick={_copyEmail}
-          sx={{ mt: 3, fontSize: 16, color: LINK_BLUE, px: 2, wordBreak: 'break-all' }}
+          sx={{ mt: 3, fontSize: 16, color: LINK_BLUE, px: 2, overflowWrap: 'anywhere' }}
         >
           {`联系邮箱: ${config.contactEmail}`}
         </Link>

@@ -127,6 +127,8 @@ function itemRow(item: StuckFixItem, iconColour: string, tint: string, status: R
       title={item.title}
       detail={item.detail}
       status={status}
+      // "发现风险" is the longest status.
+      statusWidth={56}
     />
   );
 }
