@@ -3,6 +3,7 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { ACCENT } from '../theme';
+import { Pill } from './pill';
 
 /*
  * A slider under a row of its label (left) and its value text (right, accent). The theme draws every
@@ -46,6 +47,8 @@ export interface LabelledSliderProps {
   strongLabel?: boolean;
   /** A thinner track (4 px) for the sensitivity pages. */
   thinTrack?: boolean;
+  /** The value in a tinted badge instead of plain accent text (the sensitivity inputs). */
+  badge?: boolean;
   testId?: string;
 }
 
@@ -61,6 +64,7 @@ export function LabelledSlider({
   thumb = ACCENT_RING_THUMB,
   strongLabel = false,
   thinTrack = false,
+  badge = false,
   testId,
 }: LabelledSliderProps) {
   const thumbVars = {
@@ -73,9 +77,15 @@ export function LabelledSlider({
     <div>
       <ValueRow>
         <Typography sx={{ fontSize: 14, fontWeight: weight }}>{label}</Typography>
-        <Typography data-testid={testId} sx={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>
-          {valueText(value)}
-        </Typography>
+        {badge ? (
+          <Pill color="#B8860B" background={`${ACCENT}26`} testId={testId}>
+            {valueText(value)}
+          </Pill>
+        ) : (
+          <Typography data-testid={testId} sx={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>
+            {valueText(value)}
+          </Typography>
+        )}
       </ValueRow>
       <Slider
         aria-label={label}

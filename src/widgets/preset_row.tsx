@@ -12,6 +12,20 @@ export interface TagColors {
   background: string;
 }
 
+/** A page's tag colours as ARGB pairs (text, background), keyed by tag text. */
+export type TagColorTable = Readonly<Record<string, readonly [text: number, background: number]>>;
+
+/** The colours of a tag from its page's table; a tag not in it takes `other`. */
+export function tagColorsFrom(
+  table: TagColorTable,
+  other: readonly [number, number],
+): (tag: string) => TagColors {
+  return (tag) => {
+    const [text, background] = table[tag] ?? other;
+    return { color: argb(text), background: argb(background) };
+  };
+}
+
 const Pill = styled(ButtonBase)({
   color: '#ffffff',
   fontSize: 13,

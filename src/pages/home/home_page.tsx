@@ -105,36 +105,31 @@ function _buildListItem({
   );
 }
 
-function _buildGFXList({ selected, unlock }: ListProps) {
+/** One preset list under its section: each row with the list's icon and apply pill. */
+function _buildPresetList(
+  props: ListProps & { label: string; items: readonly GFXItem[]; icon: typeof SportsEsports },
+) {
   return (
-    <PresetList aria-label="国服画质(UC)">
-      {GFX_ITEMS.map((item, index) => (
+    <PresetList aria-label={props.label}>
+      {props.items.map((item, index) => (
         <_buildListItem
           key={item.title}
           item={item}
-          icon={SportsEsports}
-          applied={selected === index}
-          onUnlock={() => unlock(index, item.title)}
+          icon={props.icon}
+          applied={props.selected === index}
+          onUnlock={() => props.unlock(index, item.title)}
         />
       ))}
     </PresetList>
   );
 }
 
-function _buildAudioList({ selected, unlock }: ListProps) {
-  return (
-    <PresetList aria-label="国服音质(US)">
-      {AUDIO_ITEMS.map((item, index) => (
-        <_buildListItem
-          key={item.title}
-          item={item}
-          icon={VolumeUp}
-          applied={selected === index}
-          onUnlock={() => unlock(index, item.title)}
-        />
-      ))}
-    </PresetList>
-  );
+function _buildGFXList(props: ListProps) {
+  return <_buildPresetList {...props} label="国服画质(UC)" items={GFX_ITEMS} icon={SportsEsports} />;
+}
+
+function _buildAudioList(props: ListProps) {
+  return <_buildPresetList {...props} label="国服音质(US)" items={AUDIO_ITEMS} icon={VolumeUp} />;
 }
 
 /** The first tab: tool tiles and the GFX and audio presets. Applied marks live only in this state. */

@@ -8,8 +8,8 @@ import FactCheck from '@mui/icons-material/FactCheck';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import Speed from '@mui/icons-material/Speed';
 import Tune from '@mui/icons-material/Tune';
-import { argb } from '../../theme';
 import type { ToolPageName } from '../tool_pages';
+import { tagColorsFrom, type TagColorTable } from '../../widgets/preset_row';
 
 export interface GFXItem {
   readonly title: string;
@@ -55,7 +55,7 @@ export const TOOL_ROWS: readonly (readonly ToolItem[])[] = [
   ],
 ];
 
-const TAG_COLORS: Readonly<Record<string, readonly [text: number, background: number]>> = {
+const TAG_COLORS: TagColorTable = {
   官方: [0xfffbc853, 0xfffff9e6],
   画质: [0xff722ed1, 0xfff0e6ff],
   音质: [0xff722ed1, 0xfff0e6ff],
@@ -66,7 +66,4 @@ const TAG_COLORS: Readonly<Record<string, readonly [text: number, background: nu
 const OTHER_TAG: readonly [number, number] = [0xff999999, 0xfff0f0f0];
 
 /** Text and background colour of a preset tag on this page. */
-export function homeTagColors(tag: string): { color: string; background: string } {
-  const [text, background] = TAG_COLORS[tag] ?? OTHER_TAG;
-  return { color: argb(text), background: argb(background) };
-}
+export const homeTagColors = tagColorsFrom(TAG_COLORS, OTHER_TAG);

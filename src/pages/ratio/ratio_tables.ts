@@ -8,7 +8,7 @@ import PanoramaHorizontalSelect from '@mui/icons-material/PanoramaHorizontalSele
 import TabletMac from '@mui/icons-material/TabletMac';
 import Tune from '@mui/icons-material/Tune';
 import Visibility from '@mui/icons-material/Visibility';
-import { argb } from '../../theme';
+import { tagColorsFrom, type TagColorTable } from '../../widgets/preset_row';
 
 export interface RatioItem {
   readonly title: string;
@@ -30,7 +30,7 @@ export const RATIO_ITEMS: readonly RatioItem[] = [
 /** A feed ad card stands directly after these rows. */
 export const AD_AFTER_ROWS: ReadonlySet<number> = new Set([1, 4]);
 
-const TAG_COLORS: Readonly<Record<string, readonly [text: number, background: number]>> = {
+const TAG_COLORS: TagColorTable = {
   官方: [0xfffbc853, 0xfffff9e6],
   推荐: [0xfffaad14, 0xfffff7e6],
   职业: [0xfffaad14, 0xfffff7e6],
@@ -40,10 +40,7 @@ const TAG_COLORS: Readonly<Record<string, readonly [text: number, background: nu
 const OTHER_TAG: readonly [number, number] = [0xff722ed1, 0xfff9f0ff];
 
 /** Text and background colour of a ratio tag (this page's own table). */
-export function ratioTagColors(tag: string): { color: string; background: string } {
-  const [text, background] = TAG_COLORS[tag] ?? OTHER_TAG;
-  return { color: argb(text), background: argb(background) };
-}
+export const ratioTagColors = tagColorsFrom(TAG_COLORS, OTHER_TAG);
 
 export const INSTRUCTIONS = [
   '1.选择比例模式；',

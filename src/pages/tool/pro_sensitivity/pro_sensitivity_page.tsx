@@ -98,15 +98,13 @@ const PlayerCard = styled('article')({
 
 const TopRow = styled('div')({ display: 'flex', alignItems: 'center', gap: 12, outlineOffset: 4 });
 
-function _buildTopRow({
-  player: p,
-  expanded,
-  onToggle,
-}: {
+interface PlayerCardProps {
   player: ProPlayer;
   expanded: boolean;
   onToggle: () => void;
-}) {
+}
+
+function _buildTopRow({ player: p, expanded, onToggle }: PlayerCardProps) {
   return (
     <TopRow
       role="button"
@@ -160,15 +158,7 @@ function _buildTopRow({
   );
 }
 
-function _buildPlayerCard({
-  player: p,
-  expanded,
-  onToggle,
-}: {
-  player: ProPlayer;
-  expanded: boolean;
-  onToggle: () => void;
-}) {
+function _buildPlayerCard({ player: p, expanded, onToggle }: PlayerCardProps) {
   return (
     <PlayerCard aria-label={p.handle} data-expanded={expanded} onClick={onToggle}>
       <_buildTopRow player={p} expanded={expanded} onToggle={onToggle} />

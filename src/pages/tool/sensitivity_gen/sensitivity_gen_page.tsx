@@ -13,9 +13,8 @@ import { afterNextFrame } from '../../../utils/after_next_frame';
 import { animateScrollIntoView } from '../../../utils/animate_scroll';
 import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
-import { BadgeSlider } from '../../../widgets/badge_slider';
 import { Card, SectionTitle } from '../../../widgets/card';
-import { WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
+import { LabelledSlider, WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
 import { Pill } from '../../../widgets/pill';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
@@ -69,6 +68,32 @@ function _buildChip({
       {look.icon}
       {look.text}
     </Chip>
+  );
+}
+
+/** A card of three equal chips; the selected one is filled with its colour. */
+function _buildChoiceCard<T extends string>(props: {
+  title: string;
+  order: readonly T[];
+  looks: Readonly<Record<T, ChoiceLook>>;
+  selected: T;
+  colorOf: (choice: T) => string;
+  onSelect: (choice: T) => void;
+}) {
+  return (
+    <Card title={props.title}>
+      <ChipRow>
+        {props.order.map((choice) => (
+          <_buildChip
+            key={choice}
+            look={props.looks[choice]}
+            selected={choice === props.selected}
+            color={props.colorOf(choice)}
+            onTap={() => props.onSelect(choice)}
+          />
+        ))}
+      </ChipRow>
+    </Card>
   );
 }
 
@@ -230,52 +255,46 @@ export function SensitivityGenPage() {
       }
     >
       <PageStack>
-        <Card title="游戏视角">
-          <ChipRow>
-            {GAME_MODE_ORDER.map((m) => (
-              <_buildChip
-                key={m}
-                look={GAME_MODE_LOOKS[m]}
-                selected={m === mode}
-                color={ACCENT}
-                onTap={() => change(setMode)(m)}
-              />
-            ))}
-          </ChipRow>
-        </Card>
-        <Card title="操作风格">
-          <ChipRow>
-            {PLAY_STYLE_ORDER.map((s) => (
-              <_buildChip
-                key={s}
-                look={PLAY_STYLE_LOOKS[s]}
-                selected={s === style}
-                color={PLAY_STYLE_LOOKS[s].color}
-                onTap={() => change(setStyle)(s)}
-              />
-            ))}
-          </ChipRow>
-        </Card>
+        <_buildChoiceCard
+          title="游戏视角"
+          order={GAME_MODE_ORDER}
+          looks={GAME_MODE_LOOKS}
+          selected={mode}
+          colorOf={() => ACCENT}
+          onSelect={change(setMode)}
+        />
+        <_buildChoiceCard
+          title="操作风格"
+          order={PLAY_STYLE_ORDER}
+          looks={PLAY_STYLE_LOOKS}
+          selected={style}
+          colorOf={(s) => PLAY_STYLE_LOOKS[s].color}
+          onSelect={change(setStyle)}
+        />
         <Card title="设备参数">
-          <BadgeSlider
+          <LabelledSlider
             label="触控 DPI"
-            badge={String(Math.trunc(dpi))}
+            valueText={(v) => String(Math.trunc(v))}
             value={dpi}
             min={200}
             max={3200}
             step={100}
             onChange={change(setDpi)}
             thumb={WHITE_RING_THUMB}
+            thinTrack
+            badge
           />
-          <BadgeSlider
+          <LabelledSlider
             label="屏幕尺寸"
-            badge={`${screenSize.toFixed(1)}"`}
+            valueText={(v) => `${v.toFixed(1)}"`}
             value={screenSize}
             min={5}
             max={8}
             step={0.1}
             onChange={change(setScreenSize)}
             thumb={WHITE_RING_THUMB}
+            thinTrack
+            badge
           />
           <_buildGyroRow on={gyro} onChange={change(setGyro)} />
         </Card>
