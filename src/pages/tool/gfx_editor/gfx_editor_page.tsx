@@ -123,31 +123,19 @@ function _buildPresetOption({ name, value, onTap }: { name: string; value: strin
   );
 }
 
-function _buildSliderWithLabel({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: number;
-  onChange: (v: number) => void;
-}) {
-  return (
-    <LabelledSlider
-      label={label}
-      valueText={wholeNumber}
-      value={value}
-      min={SLIDER_MIN}
-      max={SLIDER_MAX}
-      // Fine enough to be continuous under a finger (MUI's stepless mode snaps to marks instead).
-      step={SLIDER_STEP}
-      shiftStep={10}
-      onChange={onChange}
-      thumb={_CustomThumbShape}
-      strongLabel
-      testId={`value-${label}`}
-    />
-  );
+/** Every slider of the page: 0 to 100, continuous under a finger (MUI's stepless mode snaps to marks). */
+const GFX_SLIDER = {
+  valueText: wholeNumber,
+  min: SLIDER_MIN,
+  max: SLIDER_MAX,
+  step: SLIDER_STEP,
+  shiftStep: 10,
+  thumb: _CustomThumbShape,
+  strongLabel: true,
+} as const;
+
+function _buildSliderWithLabel(props: { label: string; value: number; onChange: (v: number) => void }) {
+  return <LabelledSlider {...props} {...GFX_SLIDER} testId={`value-${props.label}`} />;
 }
 
 const PickerRow = styled(ButtonBase)({

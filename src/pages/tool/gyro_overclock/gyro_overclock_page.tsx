@@ -35,6 +35,17 @@ function _buildStatusCard() {
   );
 }
 
+/** Both gains: 0 to 1, continuous, on the thin track with the white ring thumb. */
+const GAIN_SLIDER = {
+  valueText: gainLabel,
+  min: 0,
+  max: 1,
+  step: 0.001,
+  shiftStep: 0.1,
+  thumb: WHITE_RING_THUMB,
+  thinTrack: true,
+} as const;
+
 function _buildGainSlider({
   title,
   gain,
@@ -44,20 +55,7 @@ function _buildGainSlider({
   gain: number;
   onChange: (v: number) => void;
 }) {
-  return (
-    <LabelledSlider
-      label={title}
-      valueText={gainLabel}
-      value={gain}
-      min={0}
-      max={1}
-      step={0.001}
-      shiftStep={0.1}
-      onChange={onChange}
-      thumb={WHITE_RING_THUMB}
-      thinTrack
-    />
-  );
+  return <LabelledSlider label={title} value={gain} onChange={onChange} {...GAIN_SLIDER} />;
 }
 
 function _buildGeekCard({ onCalibrate }: { onCalibrate: () => void }) {

@@ -32,6 +32,9 @@ import {
 } from './sensitivity_calculation';
 import { GAME_MODE_LOOKS, PLAY_STYLE_LOOKS, type ChoiceLook } from './sensitivity_looks';
 
+/** The look of both input sliders: thin, the white ring thumb, the value in a badge. */
+const INPUT_SLIDER = { thumb: WHITE_RING_THUMB, thinTrack: true, badge: true } as const;
+
 const TIP = '以上数值为推荐参考值，实际游戏中可根据手感微调 ±10。建议先在训练场适应后再进入正式对局。';
 
 const Chip = styled(ButtonBase)({
@@ -280,9 +283,7 @@ export function SensitivityGenPage() {
             max={3200}
             step={100}
             onChange={change(setDpi)}
-            thumb={WHITE_RING_THUMB}
-            thinTrack
-            badge
+            {...INPUT_SLIDER}
           />
           <LabelledSlider
             label="屏幕尺寸"
@@ -292,9 +293,7 @@ export function SensitivityGenPage() {
             max={8}
             step={0.1}
             onChange={change(setScreenSize)}
-            thumb={WHITE_RING_THUMB}
-            thinTrack
-            badge
+            {...INPUT_SLIDER}
           />
           <_buildGyroRow on={gyro} onChange={change(setGyro)} />
         </Card>
