@@ -74,7 +74,7 @@ function _buildMonitorItem({
       <Typography variant="itemDetail">{label}</Typography>
       <Typography
         sx={{
-          fontSize: 13,
+          fontSize: 12,
           fontWeight: 700,
           mt: 0.5,
           textWrap: 'balance',
