@@ -16,6 +16,7 @@ import { privacyPolicyUrl, userAgreementUrl } from '../../config';
 import { push } from '../../navigation';
 import { ACCENT } from '../../theme';
 import { Card } from '../../widgets/card';
+import { IconTile } from '../../widgets/item_row';
 import { FeedAdWidget } from '../../widgets/feed_ad_widget';
 import { PageHeader } from '../../widgets/page_header';
 import { openToolPage } from '../tool_pages';
@@ -50,19 +51,9 @@ function _buildHeader() {
 function _buildProfileSection() {
   return (
     <Box component="section" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2.5, py: 2 }}>
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          bgcolor: ACCENT,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <Build sx={{ color: '#ffffff', fontSize: 32 }} />
-      </Box>
+      <IconTile round size={64} color="#ffffff" background={ACCENT}>
+        <Build sx={{ fontSize: 32 }} />
+      </IconTile>
       <Box>
         <Typography variant="pageTitle" component="p" sx={{ color: ACCENT, fontSize: 22, fontWeight: 700 }}>
           Vodidud
