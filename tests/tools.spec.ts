@@ -55,6 +55,15 @@ test.describe('tools tab and sensitivity tools', () => {
     await page.getByRole('switch', { name: '陀螺仪辅助' }).check();
     await page.getByRole('button', { name: '一键生成灵敏度' }).click();
     await expect(page.getByRole('heading', { name: '生成结果' })).toBeInViewport();
+    // The heading row (the heading and its copy button) scrolls up to the top of the page's body, even
+    // though the results are shorter than the body.
+    const headingGap = () =>
+      page.getByRole('heading', { name: '生成结果' }).evaluate((heading) => {
+        const row = heading.parentElement!;
+        const body = heading.closest('.page-body--scroll')!;
+        return Math.round(row.getBoundingClientRect().top - body.getBoundingClientRect().top);
+      });
+    await expect.poll(headingGap).toBe(0);
     await expect(page.getByTestId('camera-value')).toHaveText('115');
     await expect(page.getByTestId('rating-tag')).toHaveText('灵活型');
     await expect.poll(() => readPreference(page, 'sensitivity')).toBe('115');
