@@ -85,3 +85,20 @@ test.describe('fixed texts', () => {
     expect(field).not.toBe('none');
   });
 });
+
+for (const width of [320, 360]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 780 } });
+
+    test('the audio page opens with its selected preset in full view', async ({ page }) => {
+      await startWithConsent(page);
+      await openTab(page, '功能');
+      await page.getByRole('tabpanel', { name: '功能' }).getByText('音质增强', { exact: true }).click();
+      const chip = page.getByRole('button', { name: '游戏模式' });
+      await expect(chip).toHaveAttribute('aria-pressed', 'true');
+      const box = (await chip.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    });
+  });
+}
