@@ -6,7 +6,7 @@ import { showSnackBar } from '../../navigation';
 import { SettingsService } from '../../services/settings_service';
 import { argb } from '../../theme';
 import { Card, SectionTitle } from '../../widgets/card';
-import { ContentColumn } from '../../widgets/content_column';
+import { ContentColumn, TitledGroup } from '../../widgets/content_column';
 import { IconTile } from '../../widgets/item_row';
 import { PageHeader } from '../../widgets/page_header';
 import { Tag } from '../../widgets/pill';
@@ -144,15 +144,21 @@ export function HomePage() {
     <ContentColumn>
       <_buildHeader />
       <PageStack>
-        <SectionTitle>今日推荐</SectionTitle>
-        <_buildToolGrid />
-        <_buildSectionTitleWithSubtitle title="国服画质(UC)" subtitle={SECTION_NOTE} />
-        <_buildGFXList selected={gfx.selected} unlock={(i, title) => void _performUnlock(i, true, title)} />
-        <_buildSectionTitleWithSubtitle title="国服音质(US)" subtitle={SECTION_NOTE} />
-        <_buildAudioList
-          selected={audio.selected}
-          unlock={(i, title) => void _performUnlock(i, false, title)}
-        />
+        <TitledGroup>
+          <SectionTitle>今日推荐</SectionTitle>
+          <_buildToolGrid />
+        </TitledGroup>
+        <TitledGroup>
+          <_buildSectionTitleWithSubtitle title="国服画质(UC)" subtitle={SECTION_NOTE} />
+          <_buildGFXList selected={gfx.selected} unlock={(i, title) => void _performUnlock(i, true, title)} />
+        </TitledGroup>
+        <TitledGroup>
+          <_buildSectionTitleWithSubtitle title="国服音质(US)" subtitle={SECTION_NOTE} />
+          <_buildAudioList
+            selected={audio.selected}
+            unlock={(i, title) => void _performUnlock(i, false, title)}
+          />
+        </TitledGroup>
       </PageStack>
     </ContentColumn>
   );

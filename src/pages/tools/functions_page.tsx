@@ -13,7 +13,7 @@ import {
 } from '../../services/settings_service';
 import { useMounted } from '../../utils/use_mounted';
 import { Card, SectionTitle } from '../../widgets/card';
-import { ContentColumn } from '../../widgets/content_column';
+import { ContentColumn, TitledGroup } from '../../widgets/content_column';
 import { StackedFeedAd } from '../../widgets/stacked_feed_ad';
 import { CardGrid, LaunchCard } from '../../widgets/launch_card';
 import { PageHeader } from '../../widgets/page_header';
@@ -125,11 +125,15 @@ export function FunctionsPage({ systemInfo }: { systemInfo?: () => Promise<Syste
       <PageHeader title="更多功能" />
       <PageStack>
         <_buildSystemInfoGrid info={info} />
-        <SectionTitle>推荐功能</SectionTitle>
-        <_buildRecommendGrid />
+        <TitledGroup>
+          <SectionTitle>推荐功能</SectionTitle>
+          <_buildRecommendGrid />
+        </TitledGroup>
         <StackedFeedAd />
-        <SectionTitle>实用功能</SectionTitle>
-        <_buildUtilityGrid />
+        <TitledGroup>
+          <SectionTitle>实用功能</SectionTitle>
+          <_buildUtilityGrid />
+        </TitledGroup>
       </PageStack>
     </ContentColumn>
   );

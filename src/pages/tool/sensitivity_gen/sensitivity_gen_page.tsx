@@ -14,6 +14,7 @@ import { animateScrollIntoView } from '../../../utils/animate_scroll';
 import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
+import { TitledGroup } from '../../../widgets/content_column';
 import { LabelledSlider, WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
 import { Pill } from '../../../widgets/pill';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
@@ -196,12 +197,7 @@ function _buildResults({
   );
 }
 
-const ResultsBlock = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: theme.spacing(1.5),
-  minHeight: 'var(--results-min-height, 0px)',
-}));
+const ResultsBlock = styled(TitledGroup)({ minHeight: 'var(--results-min-height, 0px)' });
 
 /** Computes in-game sensitivities from view, style, DPI, screen size and gyro use. */
 export function SensitivityGenPage() {
