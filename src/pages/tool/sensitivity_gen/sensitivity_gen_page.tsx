@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
@@ -14,9 +12,11 @@ import { animateScrollIntoView } from '../../../utils/animate_scroll';
 import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
+import { ChoiceChips, type ChoiceChipsProps } from '../../../widgets/choice_chips';
 import { TitledGroup } from '../../../widgets/content_column';
 import { LabelledSlider, WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
 import { Pill } from '../../../widgets/pill';
+import { ToggleRow } from '../../../widgets/toggle_row';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 import type { SensitivityLabel } from '../sensitivity/sensitivity_labels';
@@ -31,92 +31,31 @@ import {
   type GameMode,
   type PlayStyle,
 } from './sensitivity_calculation';
-import { GAME_MODE_LOOKS, PLAY_STYLE_LOOKS, type ChoiceLook } from './sensitivity_looks';
+import { GAME_MODE_LOOKS, PLAY_STYLE_LOOKS } from './sensitivity_looks';
 
 /** The look of both input sliders: thin, the white ring thumb, the value in a badge. */
 const INPUT_SLIDER = { thumb: WHITE_RING_THUMB, thinTrack: true, badge: true } as const;
 
 const TIP = '以上数值为推荐参考值，实际游戏中可根据手感微调 ±10。建议先在训练场适应后再进入正式对局。';
 
-const Chip = styled(ButtonBase)({
-  flex: 1,
-  height: 44,
-  borderRadius: 12,
-  gap: 6,
-  fontSize: 14,
-  fontWeight: 500,
-  backgroundColor: '#F2F2F2',
-  color: GREY.text,
-  whiteSpace: 'nowrap',
-  transition: 'background-color 200ms, color 200ms',
-  '&[aria-pressed="true"]': { fontWeight: 700, color: '#ffffff' },
-  // Three chips side by side on a small phone keep their four characters on one line.
-  '@media (max-width: 359px)': { gap: 2, fontSize: 13 },
-});
-
-const ChipRow = styled('div')({ display: 'flex', gap: 8 });
-
-function _buildChip({
-  look,
-  selected,
-  color,
-  onTap,
-}: {
-  look: ChoiceLook;
-  selected: boolean;
-  color: string;
-  onTap: () => void;
-}) {
-  return (
-    <Chip aria-pressed={selected} onClick={onTap} style={selected ? { backgroundColor: color } : undefined}>
-      {look.icon}
-      {look.text}
-    </Chip>
-  );
-}
-
 /** A card of three equal chips; the selected one is filled with its colour. */
-function _buildChoiceCard<T extends string>(props: {
-  title: string;
-  order: readonly T[];
-  looks: Readonly<Record<T, ChoiceLook>>;
-  selected: T;
-  colorOf: (choice: T) => string;
-  onSelect: (choice: T) => void;
-}) {
+function _buildChoiceCard<T extends string>({ title, ...chips }: ChoiceChipsProps<T> & { title: string }) {
   return (
-    <Card title={props.title}>
-      <ChipRow>
-        {props.order.map((choice) => (
-          <_buildChip
-            key={choice}
-            look={props.looks[choice]}
-            selected={choice === props.selected}
-            color={props.colorOf(choice)}
-            onTap={() => props.onSelect(choice)}
-          />
-        ))}
-      </ChipRow>
+    <Card title={title}>
+      <ChoiceChips {...chips} />
     </Card>
   );
 }
 
 function _buildGyroRow({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingTop: 4 }}>
-      <ScreenRotation sx={{ color: on ? ACCENT : GREY.text }} />
-      <div style={{ flex: 1 }}>
-        <Typography variant="itemTitle" sx={{ fontSize: 14 }}>
-          陀螺仪辅助
-        </Typography>
-        <Typography variant="itemDetail">{on ? '已启用，将生成陀螺仪灵敏度' : '未启用'}</Typography>
-      </div>
-      <Switch
-        checked={on}
-        onChange={(_event, checked) => onChange(checked)}
-        slotProps={{ input: { 'aria-label': '陀螺仪辅助' } }}
-      />
-    </div>
+    <ToggleRow
+      icon={<ScreenRotation sx={{ color: on ? ACCENT : GREY.text }} />}
+      title="陀螺仪辅助"
+      description={on ? '已启用，将生成陀螺仪灵敏度' : '未启用'}
+      checked={on}
+      onChange={onChange}
+    />
   );
 }
 

@@ -1,17 +1,13 @@
-import type { ReactNode } from 'react';
 import Balance from '@mui/icons-material/Balance';
 import GpsFixed from '@mui/icons-material/GpsFixed';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import Person from '@mui/icons-material/Person';
 import Shield from '@mui/icons-material/Shield';
 import Visibility from '@mui/icons-material/Visibility';
+import type { ChoiceLook } from '../../../widgets/choice_chips';
 import type { GameMode, PlayStyle } from './sensitivity_calculation';
 
 /** How each game view and play style shows on its chip, and the style's description under the rating. */
-export interface ChoiceLook {
-  readonly text: string;
-  readonly icon: ReactNode;
-}
 
 export const GAME_MODE_LOOKS: Readonly<Record<GameMode, ChoiceLook>> = {
   tpp: { text: '第三人称', icon: <Person fontSize="small" /> },
