@@ -54,6 +54,8 @@ function RouteView({
             open={!entry.closing}
             disableEnforceFocus={!top}
             disableRestoreFocus
+            // The host never scrolls (pages are fixed layers): locking it would only cost a forced layout.
+            disableScrollLock
             sx={{ zIndex }}
             onClose={(_event, reason) => {
               if (reason === 'backdropClick' && !entry.options.dismissible) return;
@@ -90,7 +92,12 @@ function RouteView({
               paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
               transition: { onExited: () => navigator.finishExit(entry) },
             }}
-            ModalProps={{ container: host, disableEnforceFocus: !top, disableRestoreFocus: true }}
+            ModalProps={{
+              container: host,
+              disableEnforceFocus: !top,
+              disableRestoreFocus: true,
+              disableScrollLock: true,
+            }}
           >
             {content}
           </SwipeableDrawer>

@@ -94,30 +94,48 @@ function useSystemInfoQuery(): () => Promise<SystemInfoTexts> {
   return query;
 }
 
+/** A tab's page: not built yet, built, or built and laid out at least once. */
+type TabState = 'unbuilt' | 'built' | 'settled';
+
 /**
  * Which tabs have been built. The selected tab is built with the shell; the others follow one at a
  * time once the first frame is up and the browser is idle, in a transition so their rendering yields
  * to input. A tab selected before its turn is built at once. Once built, a tab stays mounted.
+ *
+ * A hidden tab that has been laid out once is "settled": its rendering is then skipped while it is
+ * hidden (content-visibility), so opening a page or dialog over the shell, which makes the shell
+ * inert, restyles only the tab on screen. Its layout is kept, so showing it again stays cheap.
  */
-function useBuiltTabs(selectedIndex: number): readonly boolean[] {
-  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === selectedIndex));
+function useTabStates(selectedIndex: number): readonly TabState[] {
+  const [states, setStates] = useState<readonly TabState[]>(() =>
+    TABS.map((_, i) => (i === selectedIndex ? 'built' : 'unbuilt')),
+  );
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
-  const showing = built[selectedIndex] ? built : built.map((b, i) => b || i === selectedIndex);
-  if (showing !== built) setBuilt(showing);
+  const showing =
+    states[selectedIndex] === 'unbuilt'
+      ? states.map((state, i) => (i === selectedIndex ? 'built' : state))
+      : states;
+  if (showing !== states) setStates(showing);
 
   useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
 
   useEffect(() => {
-    const next = built.indexOf(false);
-    if (!firstFrameDrawn || next < 0) return;
+    if (!firstFrameDrawn || states.every((state) => state === 'settled')) return;
     let live = true;
+    // Every step runs at least one frame after the last, so tabs built before it have been laid out.
     whenIdle(() => {
-      if (live) startTransition(() => setBuilt((b) => b.map((v, i) => v || i === next)));
+      if (!live) return;
+      startTransition(() =>
+        setStates((current) => {
+          const next = current.indexOf('unbuilt');
+          return current.map((state, i) => (state === 'built' ? 'settled' : i === next ? 'built' : state));
+        }),
+      );
     });
     return () => {
       live = false;
     };
-  }, [built, firstFrameDrawn]);
+  }, [states, firstFrameDrawn]);
 
   return showing;
 }
@@ -134,7 +152,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
     <FunctionsPage key="functions" systemInfo={systemInfo} />,
     <UserPage key="user" ref={userPageKey} />,
   ]);
-  const built = useBuiltTabs(selectedIndex);
+  const tabs = useTabStates(selectedIndex);
 
   const setSelectedIndex = useCallback((index: number) => {
     setIndex(index);
@@ -152,6 +170,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
       <div className="main-shell__body">
         {_pages.map((page, index) => {
           const shown = index === selectedIndex;
+          const skipped = !shown && tabs[index] === 'settled';
           return (
             <div
               key={index}
@@ -159,9 +178,12 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
               role="tabpanel"
               aria-label={TABS[index]!.label}
               inert={!shown}
-              style={{ visibility: shown ? 'visible' : 'hidden' }}
+              style={{
+                visibility: shown ? 'visible' : 'hidden',
+                contentVisibility: skipped ? 'hidden' : 'visible',
+              }}
             >
-              {built[index] ? page : null}
+              {tabs[index] === 'unbuilt' ? null : page}
             </div>
           );
         })}
