@@ -1,9 +1,43 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Dialog from '@mui/material/Dialog';
-import Snackbar from '@mui/material/Snackbar';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
+
+type ModalViews = typeof import('./modal_views');
+
+let modalViews: ModalViews | null = null;
+let loadingViews: Promise<ModalViews> | null = null;
+
+/**
+ * Sheets and floating messages are drawn by their own chunk: neither first screen shows one, so its
+ * code loads once the shell is up (or on first use). A failed load is tried again on the next use.
+ */
+export function loadModalViews(): Promise<ModalViews> {
+  loadingViews ??= import('./modal_views').then(
+    (views) => (modalViews = views),
+    (error: unknown) => {
+      loadingViews = null;
+      throw error;
+    },
+  );
+  return loadingViews;
+}
+
+function useModalViews(needed: boolean): ModalViews | null {
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (needed && !modalViews) loadModalViews().then(loaded, () => {});
+  }, [needed]);
+  return modalViews;
+}
 
 const RouteContext = createContext<RouteCtx<unknown> | null>(null);
 
@@ -44,6 +78,11 @@ function RouteView({
   const zIndex = Z_BASE + index * 10;
   const content = <RouteContext.Provider value={entry.ctx}>{entry.build(entry.ctx)}</RouteContext.Provider>;
   const inert = !top || entry.closing;
+  const views = useModalViews(entry.kind === 'sheet');
+  // A sheet closed before its code arrived has no exit transition to wait for.
+  useEffect(() => {
+    if (entry.kind === 'sheet' && entry.closing && !views) navigator.finishExit(entry);
+  });
 
   if (entry.kind === 'dialog') {
     return (
@@ -80,28 +119,13 @@ function RouteView({
   if (entry.kind === 'sheet') {
     return (
       <ModalHost inert={inert}>
-        {(host) => (
-          <SwipeableDrawer
-            anchor="bottom"
-            open={!entry.closing}
-            disableSwipeToOpen
-            sx={{ zIndex }}
-            onOpen={() => {}}
-            onClose={() => entry.ctx.close()}
-            slotProps={{
-              paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
-              transition: { onExited: () => navigator.finishExit(entry) },
-            }}
-            ModalProps={{
-              container: host,
-              disableEnforceFocus: !top,
-              disableRestoreFocus: true,
-              disableScrollLock: true,
-            }}
-          >
-            {content}
-          </SwipeableDrawer>
-        )}
+        {(host) =>
+          views && (
+            <views.SheetView entry={entry} host={host} top={top} zIndex={zIndex} navigator={navigator}>
+              {content}
+            </views.SheetView>
+          )
+        }
       </ModalHost>
     );
   }
@@ -142,31 +166,9 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
       unsubscribeRoutes();
     };
   }, [navigator]);
-  if (!message) return null;
-  return (
-    <Snackbar
-      key={message.id}
-      open
-      message={message.text}
-      autoHideDuration={message.durationMs}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') snackBars.dismiss(message.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Above the shell's tab bar and the pages' fixed bottom buttons, so it never covers a control.
-      sx={{ zIndex: 5000, bottom: { xs: 'calc(88px + env(safe-area-inset-bottom))' } }}
-      slotProps={{
-        content: {
-          sx: {
-            bgcolor: message.background ?? '#323232',
-            color: '#fff',
-            width: '100%',
-            borderRadius: 1,
-          },
-        },
-      }}
-    />
-  );
+  const views = useModalViews(message !== null);
+  if (!message || !views) return null;
+  return <views.SnackBarView key={message.id} message={message} />;
 }
 
 /** Renders the navigator's stack and the floating messages. */

@@ -14,6 +14,7 @@ import AspectRatioOutlined from '@mui/icons-material/AspectRatioOutlined';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import { loadModalViews } from '../navigation/navigator_view';
 import { ACCENT } from '../theme';
 import { afterNextFrame, whenIdle } from '../utils/after_next_frame';
 import { HomePage } from './home/home_page';
@@ -163,6 +164,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
 
   useEffect(() => {
     prefetchToolPages();
+    whenIdle(() => void loadModalViews().catch(() => {}));
   }, []);
 
   return (

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { Navigator, RouteEntry } from './navigator';
+import { snackBars, type SnackBarMessage } from './snack_bar';
+
+/** A bottom sheet route in its own host. */
+export function SheetView({
+  entry,
+  host,
+  top,
+  zIndex,
+  navigator,
+  children,
+}: {
+  entry: RouteEntry;
+  host: HTMLElement;
+  top: boolean;
+  zIndex: number;
+  navigator: Navigator;
+  children: ReactNode;
+}) {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={!entry.closing}
+      disableSwipeToOpen
+      sx={{ zIndex }}
+      onOpen={() => {}}
+      onClose={() => entry.ctx.close()}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+        transition: { onExited: () => navigator.finishExit(entry) },
+      }}
+      ModalProps={{
+        container: host,
+        disableEnforceFocus: !top,
+        disableRestoreFocus: true,
+        // The host never scrolls (pages are fixed layers): locking it would only cost a forced layout.
+        disableScrollLock: true,
+      }}
+    >
+      {children}
+    </SwipeableDrawer>
+  );
+}
+
+/** The floating message on screen. */
+export function SnackBarView({ message }: { message: SnackBarMessage }) {
+  return (
+    <Snackbar
+      open
+      message={message.text}
+      autoHideDuration={message.durationMs}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') snackBars.dismiss(message.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Above the shell's tab bar and the pages' fixed bottom buttons, so it never covers a control.
+      sx={{ zIndex: 5000, bottom: { xs: 'calc(88px + env(safe-area-inset-bottom))' } }}
+      slotProps={{
+        content: {
+          sx: {
+            bgcolor: message.background ?? '#323232',
+            color: '#fff',
+            width: '100%',
+            borderRadius: 1,
+          },
+        },
+      }}
+    />
+  );
+}
