@@ -7,6 +7,7 @@ import { snackBars, type SnackBarMessage } from './snack_bar';
 /** A bottom sheet route in its own host. */
 export function SheetView({
   entry,
+  open,
   host,
   top,
   zIndex,
@@ -14,6 +15,7 @@ export function SheetView({
   children,
 }: {
   entry: RouteEntry;
+  open: boolean;
   host: HTMLElement;
   top: boolean;
   zIndex: number;
@@ -23,7 +25,7 @@ export function SheetView({
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={!entry.closing}
+      open={open}
       disableSwipeToOpen
       sx={{ zIndex }}
       onOpen={() => {}}

@@ -88,6 +88,22 @@ describe('Navigator', () => {
     detach();
   });
 
+  it('draws a covered page once: dialogs and pages pushed over it and popped do not render it again', () => {
+    const { nav, detach } = setup();
+    let renders = 0;
+    function Page() {
+      renders++;
+      return <p>page</p>;
+    }
+    act(() => void nav.push(() => <Page />));
+    act(() => void nav.push(() => <DialogContent>over it</DialogContent>, { kind: 'dialog' }));
+    act(() => void nav.push(() => <Counter label="above" />));
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(renders).toBe(1);
+    detach();
+  });
+
   it('replace swaps the top route without a history entry, so back cannot return to it', async () => {
     const { nav, detach } = setup();
     let replaced: Promise<unknown> | undefined;

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useReducer,
@@ -64,24 +65,35 @@ function ModalHost({ inert, children }: { inert: boolean; children: (host: HTMLE
   );
 }
 
-function RouteView({
+/**
+ * A route's own screen, built once, and again only when the route starts closing (dialogs show that):
+ * pushing or popping another route does not render the pages underneath again.
+ */
+const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; closing: boolean }) {
+  return <RouteContext.Provider value={entry.ctx}>{entry.build(entry.ctx)}</RouteContext.Provider>;
+});
+
+const RouteView = memo(function RouteView({
   entry,
+  closing,
   index,
   top,
   navigator,
 }: {
   entry: RouteEntry;
+  /** The entry's own flag, passed so that a route starting to close is drawn again. */
+  closing: boolean;
   index: number;
   top: boolean;
   navigator: Navigator;
 }) {
   const zIndex = Z_BASE + index * 10;
-  const content = <RouteContext.Provider value={entry.ctx}>{entry.build(entry.ctx)}</RouteContext.Provider>;
-  const inert = !top || entry.closing;
+  const content = <RouteContent entry={entry} closing={closing} />;
+  const inert = !top || closing;
   const views = useModalViews(entry.kind === 'sheet');
   // A sheet closed before its code arrived has no exit transition to wait for.
   useEffect(() => {
-    if (entry.kind === 'sheet' && entry.closing && !views) navigator.finishExit(entry);
+    if (entry.kind === 'sheet' && closing && !views) navigator.finishExit(entry);
   });
 
   if (entry.kind === 'dialog') {
@@ -90,7 +102,7 @@ function RouteView({
         {(host) => (
           <Dialog
             container={host}
-            open={!entry.closing}
+            open={!closing}
             disableEnforceFocus={!top}
             disableRestoreFocus
             // The host never scrolls (pages are fixed layers): locking it would only cost a forced layout.
@@ -121,7 +133,14 @@ function RouteView({
       <ModalHost inert={inert}>
         {(host) =>
           views && (
-            <views.SheetView entry={entry} host={host} top={top} zIndex={zIndex} navigator={navigator}>
+            <views.SheetView
+              entry={entry}
+              open={!closing}
+              host={host}
+              top={top}
+              zIndex={zIndex}
+              navigator={navigator}
+            >
               {content}
             </views.SheetView>
           )
@@ -142,7 +161,7 @@ function RouteView({
       {content}
     </div>
   );
-}
+});
 
 /**
  * A floating message belongs to the page on top when it is shown: it closes when that page is popped or
@@ -189,6 +208,7 @@ export function NavigatorView({
         <RouteView
           key={entry.id}
           entry={entry}
+          closing={entry.closing}
           index={index}
           top={entry === topEntry}
           navigator={navigator}
