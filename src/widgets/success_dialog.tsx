@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
-import { closeAction, showDialog, showSnackBar } from '../navigation';
+import { closeAction, showDialog } from '../navigation';
+import { showSaveFailed } from './save_confirmation';
 import { AccentButton } from './accent_button';
 
 /*
@@ -47,6 +48,6 @@ export function showSuccessDialog(props: SuccessDialogProps): void {
 export function successDialogFlow(dialog: SuccessDialogProps): (event: 'finished' | 'saveFailed') => void {
   return (event) => {
     if (event === 'finished') showSuccessDialog(dialog);
-    else showSnackBar('保存失败，请重试', { durationMs: 2000 });
+    else showSaveFailed();
   };
 }

@@ -101,9 +101,9 @@ describe('HomePage', () => {
     expect(openToolPage).toHaveBeenCalledExactlyOnceWith(page);
   });
 
-  it('"重置画质" shows its message without waiting for the store, and replaces the stored map whole', async () => {
+  it('"重置画质" confirms once the store has written, and replaces the stored map whole', async () => {
     SettingsService.instance.gfxSettings = { sceneResolution: 40, hdrLevel: '标准HDR', zeroLag: true };
-    // Hold every write until released, so the message cannot be waiting for one.
+    // Hold every write until released: the message waits for it.
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const set = prefs.set.bind(prefs);
@@ -112,7 +112,7 @@ describe('HomePage', () => {
       await set(key, value);
     });
     fireEvent.click(screen.getByRole('button', { name: '重置画质' }));
-    expect(snackBars.message).toMatchObject({ text: '画质参数已恢复默认', durationMs: 2000 });
+    expect(snackBars.message).toBeNull();
     expect(openToolPage).not.toHaveBeenCalled();
     const expected = {
       selectedPresetIndex: 0,
@@ -131,14 +131,15 @@ describe('HomePage', () => {
     release();
     await advance(0);
     expect(prefs.data.get('gfxSettings')).toBe(JSON.stringify(expected));
+    expect(snackBars.message).toMatchObject({ text: '画质参数已恢复默认', durationMs: 2000 });
   });
 
-  it('"重置画质" still shows its message when the store cannot write', async () => {
+  it('"重置画质" says the save failed when the store cannot write', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     prefs.failWrites = true;
     fireEvent.click(screen.getByRole('button', { name: '重置画质' }));
     await advance(0);
-    expect(snackBars.message).toMatchObject({ text: '画质参数已恢复默认' });
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('gfx reset not saved'));
+    expect(snackBars.message).toMatchObject({ text: '保存失败，请重试', durationMs: 2000 });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('settings not saved'));
   });
 });

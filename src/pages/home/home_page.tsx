@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import SportsEsports from '@mui/icons-material/SportsEsports';
 import VolumeUp from '@mui/icons-material/VolumeUp';
-import { showSnackBar } from '../../navigation';
 import { SettingsService } from '../../services/settings_service';
 import { argb } from '../../theme';
 import { Card, SectionTitle } from '../../widgets/card';
@@ -11,6 +10,7 @@ import { IconTile } from '../../widgets/item_row';
 import { PageHeader } from '../../widgets/page_header';
 import { Tag } from '../../widgets/pill';
 import { PresetList, PresetRow, UnlockButton } from '../../widgets/preset_row';
+import { confirmAfterWrite } from '../../widgets/save_confirmation';
 import { PageStack } from '../../widgets/tool_page';
 import { useUnlockMark } from '../../widgets/unlock_mark';
 import { homeResetGfxSettings } from '../tool/gfx_editor/gfx_defaults';
@@ -21,11 +21,11 @@ const SECTION_NOTE = '注：每次进入游戏都需要修改!';
 
 /** The map the "重置画质" tile writes; it replaces the stored map whole. */
 function _resetGFX(): void {
-  // The message does not wait for the store.
-  SettingsService.instance
-    .updateParameters({ gfxSettings: homeResetGfxSettings() })
-    .catch((error: unknown) => console.log(`gfx reset not saved: ${String(error)}`));
-  showSnackBar('画质参数已恢复默认', { durationMs: 2000 });
+  void confirmAfterWrite(
+    SettingsService.instance.updateParameters({ gfxSettings: homeResetGfxSettings() }),
+    '画质参数已恢复默认',
+    { durationMs: 2000 },
+  );
 }
 
 function _buildHeader() {

@@ -187,17 +187,19 @@ describe('FunctionsPage', () => {
       act(() => snackBars.message && snackBars.dismiss(snackBars.message.id));
       prefs.writes.length = 0;
       tap(reset);
-      expect(snackBars.message).toMatchObject({ text: '画质参数已恢复默认', durationMs: 2000 });
       await act(async () => {});
+      expect(snackBars.message).toMatchObject({ text: '画质参数已恢复默认', durationMs: 2000 });
       const gfxWrites = prefs.writes.filter(([key]) => key === 'gfxSettings');
       expect(gfxWrites.map(([, v]) => JSON.parse(v) as unknown)).toEqual([defaultGfxSettings()]);
     }
     expect(openToolPage).not.toHaveBeenCalled();
   });
 
-  it('shows the message even when the save fails', async () => {
+  it('says the save failed, not that the defaults are back, when the store refuses the write', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     prefs.failWrites = true;
     tap(screen.getByRole('button', { name: /^重置画质/ }));
-    expect(snackBars.message).toMatchObject({ text: '画质参数已恢复默认' });
+    await act(async () => {});
+    expect(snackBars.message).toMatchObject({ text: '保存失败，请重试', durationMs: 2000 });
   });
 });

@@ -5,18 +5,15 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { closeAction, showDialog, showSnackBar } from '../../navigation';
-import {
-  defaultGfxSettings,
-  logSettingsWriteFailure,
-  SettingsService,
-} from '../../services/settings_service';
+import { closeAction, showDialog } from '../../navigation';
+import { defaultGfxSettings, SettingsService } from '../../services/settings_service';
 import { useMounted } from '../../utils/use_mounted';
 import { Card, SectionTitle } from '../../widgets/card';
 import { ContentColumn, TitledGroup } from '../../widgets/content_column';
 import { StackedFeedAd } from '../../widgets/stacked_feed_ad';
 import { CardGrid, LaunchCard } from '../../widgets/launch_card';
 import { PageHeader } from '../../widgets/page_header';
+import { confirmAfterWrite } from '../../widgets/save_confirmation';
 import { PageStack } from '../../widgets/tool_page';
 import { openToolPage } from '../tool_pages';
 import { INFO_ITEMS, RECOMMENDED, UTILITIES, type InfoItem, type UtilityItem } from './functions_tables';
@@ -24,10 +21,11 @@ import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './system_in
 
 /** Puts the stored graphics parameters back to the store's defaults, replacing the map whole. */
 function _resetGFX(): void {
-  void SettingsService.instance
-    .updateParameters({ gfxSettings: defaultGfxSettings() })
-    .catch(logSettingsWriteFailure);
-  showSnackBar('画质参数已恢复默认', { durationMs: 2000 });
+  void confirmAfterWrite(
+    SettingsService.instance.updateParameters({ gfxSettings: defaultGfxSettings() }),
+    '画质参数已恢复默认',
+    { durationMs: 2000 },
+  );
 }
 
 function _showInfoDialog(title: string, content: string): void {

@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import { showSnackBar } from '../../../navigation';
 import { SettingsService } from '../../../services/settings_service';
 import { ACCENT, GREY } from '../../../theme';
 import { AccentButton } from '../../../widgets/accent_button';
@@ -11,6 +10,7 @@ import { Card } from '../../../widgets/card';
 import { ACCENT_RING_THUMB, LabelledSlider } from '../../../widgets/labelled_slider';
 import { showPickerSheet } from '../../../widgets/picker_sheet';
 import { ToggleRow } from '../../../widgets/toggle_row';
+import { confirmAfterWrite } from '../../../widgets/save_confirmation';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
 import {
   ADVANCED_SWITCHES,
@@ -41,16 +41,12 @@ function _loadSettings(): GfxEditorValues {
   return gfxValuesFromMap(SettingsService.instance.gfxSettings);
 }
 
-/** Confirms only once the store has the values. */
-async function _saveSettings(values: GfxEditorValues): Promise<void> {
-  try {
-    await SettingsService.instance.updateParameters({ gfxSettings: gfxMapFromValues(values) });
-  } catch (error) {
-    console.log(`gfx settings not saved: ${String(error)}`);
-    showSnackBar('保存失败，请重试', { durationMs: 2000 });
-    return;
-  }
-  showSnackBar('画质参数已应用并保存', { durationMs: 2000 });
+function _saveSettings(values: GfxEditorValues): Promise<void> {
+  return confirmAfterWrite(
+    SettingsService.instance.updateParameters({ gfxSettings: gfxMapFromValues(values) }),
+    '画质参数已应用并保存',
+    { durationMs: 2000 },
+  );
 }
 
 // Three values, each in its own column between hairlines, so they read apart.

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { showSnackBar } from '../../../navigation';
-import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
+import { SettingsService } from '../../../services/settings_service';
 import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card } from '../../../widgets/card';
 import { showGyroCalibrationDialog } from '../../../widgets/gyro_calibration_dialog';
 import { LabelledSlider, WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
 import { Pill } from '../../../widgets/pill';
+import { confirmAfterWrite } from '../../../widgets/save_confirmation';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
 
 /** A gain's label: the integer part of gain × 100 and a percent sign. */
@@ -82,16 +83,13 @@ export function GyroOverclockPage() {
   const [gainY, setGainY] = useState(() => SettingsService.instance.gyroOverclockY);
   const mounted = useMounted();
 
-  const _handleApply = async () => {
-    try {
-      await SettingsService.instance.updateParameters({ gyroOverclockX: gainX, gyroOverclockY: gainY });
-    } catch (error) {
-      logSettingsWriteFailure(error);
-      if (mounted.current) showSnackBar('保存失败，请重试', { durationMs: 2000 });
-      return;
-    }
-    if (mounted.current) showSnackBar('配置已保存到本地', { durationMs: 2000 });
-  };
+  const _handleApply = () =>
+    confirmAfterWrite(
+      SettingsService.instance.updateParameters({ gyroOverclockX: gainX, gyroOverclockY: gainY }),
+      '配置已保存到本地',
+      { durationMs: 2000 },
+      () => mounted.current,
+    );
 
   const _handleCalibration = async () => {
     const result = await showGyroCalibrationDialog();

@@ -10,11 +10,11 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import Star from '@mui/icons-material/Star';
-import { showSnackBar } from '../../../navigation';
-import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
+import { SettingsService } from '../../../services/settings_service';
 import { ACCENT, GREY } from '../../../theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Pill, Tag } from '../../../widgets/pill';
+import { confirmAfterWrite } from '../../../widgets/save_confirmation';
 import { PageStack, ToolAppBar } from '../../../widgets/tool_page';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
@@ -29,16 +29,12 @@ import {
 } from './pro_players';
 import { useTabPager } from './tab_pager';
 
-/** Confirms only once the store has the values. */
-async function _applyPlayer(p: ProPlayer): Promise<void> {
-  try {
-    await SettingsService.instance.updateParameters(appliedSettings(p));
-  } catch (error) {
-    logSettingsWriteFailure(error);
-    showSnackBar('保存失败，请重试', { durationMs: 2000 });
-    return;
-  }
-  showSnackBar(`已应用 ${p.handle} 的灵敏度`, { durationMs: 2000, background: ACCENT });
+function _applyPlayer(p: ProPlayer): Promise<void> {
+  return confirmAfterWrite(
+    SettingsService.instance.updateParameters(appliedSettings(p)),
+    `已应用 ${p.handle} 的灵敏度`,
+    { durationMs: 2000, background: ACCENT },
+  );
 }
 
 function _copyPlayer(p: ProPlayer): void {
