@@ -87,8 +87,8 @@ function _buildMenuContainer() {
       <Card component="nav" flush>
         {MENU.map((item, index) => (
           <Fragment key={item.label}>
-            {index > 0 && _buildDivider()}
-            {_buildMenuItem(item)}
+            {index > 0 && <_buildDivider />}
+            <_buildMenuItem {...item} />
           </Fragment>
         ))}
       </Card>
@@ -123,11 +123,11 @@ export function UserPage({ ref }: { ref?: Ref<UserPageState> }) {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {_buildHeader()}
-      {_buildProfileSection()}
-      {_buildMenuContainer()}
+      <_buildHeader />
+      <_buildProfileSection />
+      <_buildMenuContainer />
       <FeedAdWidget />
-      {_buildQuoteSection()}
+      <_buildQuoteSection />
     </Box>
   );
 }

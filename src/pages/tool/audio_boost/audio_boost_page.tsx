@@ -121,7 +121,13 @@ function PresetChips({ selected, onSelect }: { selected: string; onSelect: (pres
   );
 }
 
-function _buildPresetSelector(selected: string, onSelect: (preset: string) => void) {
+function _buildPresetSelector({
+  selected,
+  onSelect,
+}: {
+  selected: string;
+  onSelect: (preset: string) => void;
+}) {
   return (
     <section>
       <SectionTitle>场景预设</SectionTitle>
@@ -130,10 +136,15 @@ function _buildPresetSelector(selected: string, onSelect: (preset: string) => vo
   );
 }
 
-function _buildSlider(label: string, value: number, onChange: (value: number) => void) {
+interface Band {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+}
+
+function _buildSlider({ label, value, onChange }: Band) {
   return (
     <LabelledSlider
-      key={label}
       label={label}
       valueText={bandPercent}
       value={value}
@@ -145,29 +156,27 @@ function _buildSlider(label: string, value: number, onChange: (value: number) =>
   );
 }
 
-interface Band {
-  label: string;
-  value: number;
-  onChange: (value: number) => void;
-}
-
-function _buildEqualizerSection(bands: readonly Band[]) {
+function _buildEqualizerSection({ bands }: { bands: readonly Band[] }) {
   return (
     <Card title="频段微调" trailing={<Equalizer sx={{ color: ACCENT }} />}>
-      {bands.map((band) => _buildSlider(band.label, band.value, band.onChange))}
+      {bands.map((band) => (
+        <_buildSlider key={band.label} {...band} />
+      ))}
     </Card>
   );
 }
 
-function _buildToggleItem(
-  title: string,
-  subtitle: string,
-  Icon: SvgIconComponent,
-  checked: boolean,
-  onToggle: (checked: boolean) => void,
-) {
+interface ToggleItem {
+  title: string;
+  subtitle: string;
+  Icon: SvgIconComponent;
+  checked: boolean;
+  onToggle: (checked: boolean) => void;
+}
+
+function _buildToggleItem({ title, subtitle, Icon, checked, onToggle }: ToggleItem) {
   return (
-    <Card key={title}>
+    <Card>
       <ToggleRow
         icon={
           <IconTile color={ACCENT} background={`${ACCENT}26`}>
@@ -183,22 +192,33 @@ function _buildToggleItem(
   );
 }
 
-function _buildTogglesSection(
-  surround: boolean,
-  setSurround: (on: boolean) => void,
-  hiFi: boolean,
-  setHiFi: (on: boolean) => void,
-) {
+function _buildTogglesSection({
+  surround,
+  setSurround,
+  hiFi,
+  setHiFi,
+}: {
+  surround: boolean;
+  setSurround: (on: boolean) => void;
+  hiFi: boolean;
+  setHiFi: (on: boolean) => void;
+}) {
   return (
     <>
-      {_buildToggleItem(
-        '3D 虚拟环绕声',
-        '增强声场空间感，敌方方位更清晰',
-        SpatialAudio,
-        surround,
-        setSurround,
-      )}
-      {_buildToggleItem('Hi-Fi 高保真模式', '无损音频输出，还原真实细节', HighQuality, hiFi, setHiFi)}
+      <_buildToggleItem
+        title="3D 虚拟环绕声"
+        subtitle="增强声场空间感，敌方方位更清晰"
+        Icon={SpatialAudio}
+        checked={surround}
+        onToggle={setSurround}
+      />
+      <_buildToggleItem
+        title="Hi-Fi 高保真模式"
+        subtitle="无损音频输出，还原真实细节"
+        Icon={HighQuality}
+        checked={hiFi}
+        onToggle={setHiFi}
+      />
     </>
   );
 }
@@ -217,16 +237,23 @@ export function AudioBoostPage() {
   const [_selectedPreset, setSelectedPreset] = useState<string>('游戏模式');
 
   return (
-    <ToolPage title="音质增强" bottom={_buildBottomAction()}>
-      {_buildAudioVisualizer()}
+    <ToolPage title="音质增强" bottom={<_buildBottomAction />}>
+      <_buildAudioVisualizer />
       <PageStack>
-        {_buildPresetSelector(_selectedPreset, setSelectedPreset)}
-        {_buildEqualizerSection([
-          { label: '低音 (Bass)', value: _bass, onChange: setBass },
-          { label: '中音 (Mid)', value: _mid, onChange: setMid },
-          { label: '高音 (Treble)', value: _treble, onChange: setTreble },
-        ])}
-        {_buildTogglesSection(_surroundEnabled, setSurroundEnabled, _hiFiEnabled, setHiFiEnabled)}
+        <_buildPresetSelector selected={_selectedPreset} onSelect={setSelectedPreset} />
+        <_buildEqualizerSection
+          bands={[
+            { label: '低音 (Bass)', value: _bass, onChange: setBass },
+            { label: '中音 (Mid)', value: _mid, onChange: setMid },
+            { label: '高音 (Treble)', value: _treble, onChange: setTreble },
+          ]}
+        />
+        <_buildTogglesSection
+          surround={_surroundEnabled}
+          setSurround={setSurroundEnabled}
+          hiFi={_hiFiEnabled}
+          setHiFi={setHiFiEnabled}
+        />
       </PageStack>
     </ToolPage>
   );

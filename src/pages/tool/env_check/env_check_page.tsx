@@ -36,7 +36,7 @@ function _buildStatusCard() {
 const SPINNER = 12;
 const GAP = 4;
 
-function _buildDetailItem(component: EnvComponent) {
+function _buildDetailItem({ component }: { component: EnvComponent }) {
   const waiting = sequence.repairing && !component.isDone;
   const version = component.version !== '' ? `${component.version} / ` : '';
   return (
@@ -79,7 +79,7 @@ function _buildDetailCard() {
       {sequence.components.map((component, i) => (
         <Fragment key={component.label}>
           {i > 0 && <Divider />}
-          {_buildDetailItem(component)}
+          <_buildDetailItem component={component} />
         </Fragment>
       ))}
     </Card>
@@ -111,11 +111,11 @@ function _buildBottomButton() {
 export function EnvCheckPage() {
   useOptimiserSequence(sequence, _handleSequenceEvent);
   return (
-    <ToolPage header={_buildHeader()} bottom={_buildBottomButton()}>
+    <ToolPage header={<_buildHeader />} bottom={<_buildBottomButton />}>
       <PageStack>
-        {_buildStatusCard()}
-        {_buildDetailCard()}
-        {sequence.repairing && _buildProgressSection()}
+        <_buildStatusCard />
+        <_buildDetailCard />
+        {sequence.repairing && <_buildProgressSection />}
       </PageStack>
     </ToolPage>
   );

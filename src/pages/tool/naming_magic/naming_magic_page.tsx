@@ -20,7 +20,7 @@ function _copyToClipboard(name: string): void {
   void copyWithConfirmation(name, 'ID 已复制到剪贴板', { durationMs: 4000 });
 }
 
-function _buildPreviewCard(name: string) {
+function _buildPreviewCard({ name }: { name: string }) {
   return (
     <Card outlined>
       <Box
@@ -43,7 +43,13 @@ function _buildPreviewCard(name: string) {
   );
 }
 
-function _buildStyleSection(selectedIndex: number, onSelect: (index: number) => void) {
+function _buildStyleSection({
+  selectedIndex,
+  onSelect,
+}: {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <section>
       <SectionTitle>生成风格路线</SectionTitle>
@@ -100,7 +106,13 @@ function _buildSymbolSection() {
   );
 }
 
-function _buildIntensityCard(intensity: number, onChange: (value: number) => void) {
+function _buildIntensityCard({
+  intensity,
+  onChange,
+}: {
+  intensity: number;
+  onChange: (value: number) => void;
+}) {
   return (
     <Card>
       <LabelledSlider
@@ -118,7 +130,7 @@ function _buildIntensityCard(intensity: number, onChange: (value: number) => voi
   );
 }
 
-function _buildApplyButton(onTap: () => void) {
+function _buildApplyButton({ onTap }: { onTap: () => void }) {
   return <AccentButton onClick={onTap}>立即生成专属ID</AccentButton>;
 }
 
@@ -133,11 +145,11 @@ export function NamingMagicPage() {
   return (
     <ToolPage title="起名神器">
       <PageStack sx={{ pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-        {_buildPreviewCard(_currentName)}
-        {_buildStyleSection(_selectedStyleIndex, setSelectedStyleIndex)}
-        {_buildSymbolSection()}
-        {_buildIntensityCard(_intensity, setIntensity)}
-        {_buildApplyButton(_generateName)}
+        <_buildPreviewCard name={_currentName} />
+        <_buildStyleSection selectedIndex={_selectedStyleIndex} onSelect={setSelectedStyleIndex} />
+        <_buildSymbolSection />
+        <_buildIntensityCard intensity={_intensity} onChange={setIntensity} />
+        <_buildApplyButton onTap={_generateName} />
       </PageStack>
     </ToolPage>
   );

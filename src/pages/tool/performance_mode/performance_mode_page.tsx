@@ -146,12 +146,11 @@ function _buildScoreHero() {
   );
 }
 
-function _buildMetricItem(index: number) {
+function _buildMetricItem({ index }: { index: number }) {
   const { label, icon, color } = METRICS[index];
   const value = sequence.metrics[index];
   return (
     <Box
-      key={label}
       data-testid={`metric-${label}`}
       sx={{
         display: 'flex',
@@ -178,16 +177,17 @@ function _buildMetricsGrid() {
   return (
     <Card title="性能指标">
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.25 }}>
-        {METRICS.map((_, i) => _buildMetricItem(i))}
+        {METRICS.map(({ label }, i) => (
+          <_buildMetricItem key={label} index={i} />
+        ))}
       </Box>
     </Card>
   );
 }
 
-function _buildSwitchItem(item: (typeof SWITCHES)[number]) {
+function _buildSwitchItem({ item }: { item: (typeof SWITCHES)[number] }) {
   return (
     <ToggleRow
-      key={item.key}
       icon={
         <IconTile color={argb(item.color)} background={argb(item.tile)}>
           {item.icon}
@@ -202,14 +202,19 @@ function _buildSwitchItem(item: (typeof SWITCHES)[number]) {
 }
 
 function _buildSwitchSection() {
-  return <Card title="性能开关">{SWITCHES.map(_buildSwitchItem)}</Card>;
+  return (
+    <Card title="性能开关">
+      {SWITCHES.map((item) => (
+        <_buildSwitchItem key={item.key} item={item} />
+      ))}
+    </Card>
+  );
 }
 
-function _buildStepCard(step: PerformanceStep) {
+function _buildStepCard({ step }: { step: PerformanceStep }) {
   const done = step.status === '已完成';
   return (
     <ItemRow
-      key={step.title}
       testId="step-card"
       surface="grey"
       tile={
@@ -236,7 +241,11 @@ function _buildOptimizeSteps() {
       title="优化详情"
       trailing={<PercentText testId="steps-percent">{percentText(sequence.progress)}</PercentText>}
     >
-      <ItemList>{sequence.steps.map(_buildStepCard)}</ItemList>
+      <ItemList>
+        {sequence.steps.map((step) => (
+          <_buildStepCard key={step.title} step={step} />
+        ))}
+      </ItemList>
     </Card>
   );
 }
@@ -265,12 +274,12 @@ function _buildBottomButton() {
 export function PerformanceModePage() {
   useOptimiserSequence(sequence, _handleSequenceEvent);
   return (
-    <ToolPage header={_buildHeader()} bottom={_buildBottomButton()}>
+    <ToolPage header={<_buildHeader />} bottom={<_buildBottomButton />}>
       <PageStack>
-        {_buildScoreHero()}
-        {_buildMetricsGrid()}
-        {_buildSwitchSection()}
-        {_buildOptimizeSteps()}
+        <_buildScoreHero />
+        <_buildMetricsGrid />
+        <_buildSwitchSection />
+        <_buildOptimizeSteps />
       </PageStack>
     </ToolPage>
   );

@@ -129,7 +129,7 @@ function _buildHeroHeader() {
   );
 }
 
-function _buildSmallInfo(icon: ReactNode, label: string, value: string) {
+function _buildSmallInfo({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 0 }}
@@ -147,7 +147,7 @@ function _buildVerticalDivider() {
   return <Box sx={{ width: '1px', alignSelf: 'stretch', my: 1, bgcolor: '#EEEEEE' }} />;
 }
 
-function _buildStatusCard(figures: DeviceFigures) {
+function _buildStatusCard({ figures }: { figures: DeviceFigures }) {
   const columns: Array<[ReactNode, string, string]> = [
     [<Memory key="cpu" />, 'CPU 占用', figures.cpu],
     [<Speed key="mem" />, '内存可用', figures.memory],
@@ -158,8 +158,8 @@ function _buildStatusCard(figures: DeviceFigures) {
       <Box sx={{ display: 'flex' }}>
         {columns.map(([icon, label, value], i) => (
           <Fragment key={label}>
-            {i > 0 && _buildVerticalDivider()}
-            {_buildSmallInfo(icon, label, value)}
+            {i > 0 && <_buildVerticalDivider />}
+            <_buildSmallInfo icon={icon} label={label} value={value} />
           </Fragment>
         ))}
       </Box>
@@ -167,10 +167,9 @@ function _buildStatusCard(figures: DeviceFigures) {
   );
 }
 
-function _buildTaskItem(task: BoostTask) {
+function _buildTaskItem({ task }: { task: BoostTask }) {
   return (
     <ItemRow
-      key={task.name}
       testId="task-card"
       tile={
         task.done ? (
@@ -215,12 +214,16 @@ export function QuickLaunchPage() {
   }, [mounted]);
 
   return (
-    <ToolPage header={_buildHeroHeader()} bottom={_buildBottomAction()} bodyLabel="加速任务详情">
+    <ToolPage header={<_buildHeroHeader />} bottom={<_buildBottomAction />} bodyLabel="加速任务详情">
       <PageStack>
-        {_buildStatusCard(figures)}
+        <_buildStatusCard figures={figures} />
         <section>
           <SectionTitle>加速任务详情</SectionTitle>
-          <ItemList>{sequence.tasks.map(_buildTaskItem)}</ItemList>
+          <ItemList>
+            {sequence.tasks.map((task) => (
+              <_buildTaskItem key={task.name} task={task} />
+            ))}
+          </ItemList>
         </section>
       </PageStack>
     </ToolPage>

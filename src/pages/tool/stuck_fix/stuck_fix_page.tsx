@@ -58,7 +58,7 @@ const _handleSequenceEvent = successDialogFlow({
   button: '返回',
 });
 
-function _buildHeroRing(phase: Exclude<StuckFixPhase, 'idle'>) {
+function _buildHeroRing({ phase }: { phase: Exclude<StuckFixPhase, 'idle'> }) {
   const icon =
     phase === 'detected' ? (
       <WarningAmberRounded sx={{ fontSize: 48, color: ORANGE }} />
@@ -101,7 +101,7 @@ function _buildHero() {
           <HealthAndSafety sx={{ fontSize: 56 }} />
         </IconTile>
       ) : (
-        _buildHeroRing(phase)
+        <_buildHeroRing phase={phase} />
       )}
       <Typography variant="heroTitle" sx={{ mt: 2 }}>
         {main}
@@ -113,11 +113,17 @@ function _buildHero() {
   );
 }
 
-/** An item's row; `colour` tints its icon tile and colours its status, `status` fills the right side. */
-function itemRow(item: StuckFixItem, iconColour: string, tint: string, status: ReactNode) {
+interface ItemCardProps {
+  item: StuckFixItem;
+  iconColour: string;
+  tint: string;
+  status: ReactNode;
+}
+
+/** An item's row; `iconColour` on `tint` draws its icon tile, `status` fills the right side. */
+function ItemCard({ item, iconColour, tint, status }: ItemCardProps) {
   return (
     <ItemRow
-      key={item.title}
       testId="item-card"
       tile={
         <IconTile color={iconColour} background={tint}>
@@ -133,27 +139,56 @@ function itemRow(item: StuckFixItem, iconColour: string, tint: string, status: R
   );
 }
 
-function _buildIdleCard(item: StuckFixItem) {
-  return itemRow(item, GREY.light, GREY.tile, <StepStatus text="待检测" color={GREY.light} plain />);
+function _buildIdleCard({ item }: { item: StuckFixItem }) {
+  return (
+    <ItemCard
+      item={item}
+      iconColour={GREY.light}
+      tint={GREY.tile}
+      status={<StepStatus text="待检测" color={GREY.light} plain />}
+    />
+  );
 }
 
 function _buildIdleContent() {
   return (
     <>
       <SectionTitle>检测项目</SectionTitle>
-      <ItemList>{sequence.items.map(_buildIdleCard)}</ItemList>
+      <ItemList>
+        {sequence.items.map((item) => (
+          <_buildIdleCard key={item.title} item={item} />
+        ))}
+      </ItemList>
     </>
   );
 }
 
-function _buildStepCard(item: StuckFixItem) {
+function _buildStepCard({ item }: { item: StuckFixItem }) {
   const { status } = item;
   if (status === '检测中' || status === '修复中') {
-    return itemRow(item, GREY.text, GREY.tile, <StepSpinner size={20} label={status} />);
+    return (
+      <ItemCard
+        item={item}
+        iconColour={GREY.text}
+        tint={GREY.tile}
+        status={<StepSpinner size={20} label={status} />}
+      />
+    );
   }
   const colour = status === '正常' || status === '已修复' ? GREEN : status === '发现风险' ? ORANGE : null;
-  if (!colour) return itemRow(item, GREY.text, GREY.tile, <StepStatus text={status} />);
-  return itemRow(item, colour, alpha(colour, 0.12), <StepStatus text={status} color={colour} />);
+  if (!colour) {
+    return (
+      <ItemCard item={item} iconColour={GREY.text} tint={GREY.tile} status={<StepStatus text={status} />} />
+    );
+  }
+  return (
+    <ItemCard
+      item={item}
+      iconColour={colour}
+      tint={alpha(colour, 0.12)}
+      status={<StepStatus text={status} color={colour} />}
+    />
+  );
 }
 
 function _buildStepList() {
@@ -165,7 +200,11 @@ function _buildStepList() {
       <SectionTitle trailing={<PercentText testId="steps-percent">{percentText(progress)}</PercentText>}>
         {heading}
       </SectionTitle>
-      <ItemList>{sequence.items.map(_buildStepCard)}</ItemList>
+      <ItemList>
+        {sequence.items.map((item) => (
+          <_buildStepCard key={item.title} item={item} />
+        ))}
+      </ItemList>
     </>
   );
 }
@@ -186,8 +225,8 @@ function _buildBottomAction() {
 export function StuckFixPage() {
   useOptimiserSequence(sequence, _handleSequenceEvent);
   return (
-    <ToolPage title="修复卡死" surface="white" hero={_buildHero()} bottom={_buildBottomAction()} panel>
-      {sequence.phase === 'idle' ? _buildIdleContent() : _buildStepList()}
+    <ToolPage title="修复卡死" surface="white" hero={<_buildHero />} bottom={<_buildBottomAction />} panel>
+      {sequence.phase === 'idle' ? <_buildIdleContent /> : <_buildStepList />}
     </ToolPage>
   );
 }
