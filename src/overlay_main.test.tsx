@@ -1,9 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  _decodeOverlayMessage,
-  _OverlayWidget,
-  _syncDataToService,
+  decodeOverlayMessage,
+  OverlayWidget,
+  syncDataToService,
   OVERLAY_MESSAGE_KEYS,
   overlayMain,
 } from './overlay_main';
@@ -80,9 +80,9 @@ beforeEach(async () => {
   await settings.init(() => PreferencesHandle.open(prefs));
 });
 
-describe('_syncDataToService', () => {
+describe('syncDataToService', () => {
   it('sets the defaults for an empty object and applies every key of a full message', () => {
-    expect(_syncDataToService({}, settings)).toBe(true);
+    expect(syncDataToService({}, settings)).toBe(true);
     expect(fieldsOf(settings)).toEqual({
       aimScale: 100,
       opacity: 50,
@@ -92,12 +92,12 @@ describe('_syncDataToService', () => {
       offsetX: 0,
       offsetY: 0,
     });
-    expect(_syncDataToService({ ...FULL, unrelated: 'x' }, settings)).toBe(true);
+    expect(syncDataToService({ ...FULL, unrelated: 'x' }, settings)).toBe(true);
     expect(fieldsOf(settings)).toEqual(FULL_FIELDS);
   });
 
   it('takes null as absent and an integer where a number is asked', () => {
-    expect(_syncDataToService({ ...FULL, scale: null, offsetX: 7 }, settings)).toBe(true);
+    expect(syncDataToService({ ...FULL, scale: null, offsetX: 7 }, settings)).toBe(true);
     expect(fieldsOf(settings)).toMatchObject({ aimScale: 100, offsetX: 7 });
   });
 
@@ -115,8 +115,8 @@ describe('_syncDataToService', () => {
     ['offsetX', '-1e999', 'offsetX', 0],
     ['offsetY', '1e999', 'offsetY', 0],
   ] as const)('reads "%s": %s as absent, the rest of the message applied', (key, bad, field, fallback) => {
-    const message = { ...FULL, ..._decodeOverlayMessage(`{"${key}":${bad}}`) };
-    expect(_syncDataToService(message, settings)).toBe(true);
+    const message = { ...FULL, ...decodeOverlayMessage(`{"${key}":${bad}}`) };
+    expect(syncDataToService(message, settings)).toBe(true);
     expect(fieldsOf(settings)).toEqual({ ...FULL_FIELDS, [field]: fallback });
   });
 
@@ -127,7 +127,7 @@ describe('_syncDataToService', () => {
     ['offsetX', -40, 'offsetX'],
     ['colorIndex', 9, 'aimColorIndex'],
   ] as const)('keeps "%s": %d as sent', (key, value, field) => {
-    expect(_syncDataToService({ ...FULL, [key]: value }, settings)).toBe(true);
+    expect(syncDataToService({ ...FULL, [key]: value }, settings)).toBe(true);
     expect(settings[field]).toBe(value);
   });
 
@@ -135,7 +135,7 @@ describe('_syncDataToService', () => {
   it.each(keyed)(
     'stops at a wrong type at "%s": the keys before it applied, the rest not',
     (key, at, bad) => {
-      expect(_syncDataToService({ ...FULL, [key]: bad }, settings)).toBe(false);
+      expect(syncDataToService({ ...FULL, [key]: bad }, settings)).toBe(false);
       const expected = { ...STORED_FIELDS };
       for (const { field } of OVERLAY_MESSAGE_KEYS.slice(0, at)) expected[field] = FULL_FIELDS[field];
       expect(fieldsOf(settings)).toEqual(expected);
@@ -146,28 +146,28 @@ describe('_syncDataToService', () => {
     let notified = 0;
     settings.addListener(() => notified++);
     const writes = prefs.writes.length;
-    _syncDataToService(FULL, settings);
+    syncDataToService(FULL, settings);
     expect(notified).toBe(0);
     expect(prefs.writes).toHaveLength(writes);
   });
 });
 
-describe('_decodeOverlayMessage', () => {
+describe('decodeOverlayMessage', () => {
   it.each([['not json'], ['[1,2]'], ['5'], ['null'], ['"text"'], [undefined]])('drops %s', (message) => {
-    expect(_decodeOverlayMessage(message)).toBeUndefined();
+    expect(decodeOverlayMessage(message)).toBeUndefined();
   });
 
   it('decodes JSON object text', () => {
-    expect(_decodeOverlayMessage('{"scale":120}')).toEqual({ scale: 120 });
+    expect(decodeOverlayMessage('{"scale":120}')).toEqual({ scale: 120 });
   });
 });
 
-describe('_OverlayWidget', () => {
+describe('OverlayWidget', () => {
   const image = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-crosshair-image]');
   const crosshair = (c: HTMLElement) => c.querySelector<HTMLElement>('[data-crosshair]')!;
 
   it('draws from its own store, then from each message it receives', () => {
-    const { container } = render(<_OverlayWidget settings={settings} />);
+    const { container } = render(<OverlayWidget settings={settings} />);
     expect(crosshair(container).dataset.crosshair).toBe('/assets/images/3.png');
     expect(crosshair(container).dataset.color).toBe('rgba(0, 255, 0, 1)');
 
@@ -188,14 +188,14 @@ describe('_OverlayWidget', () => {
     ['a JSON array', '[{"scale": 120}]', STORED_FIELDS],
     ['a wrong type', JSON.stringify({ scale: 120, opacity: 'half' }), { ...STORED_FIELDS, aimScale: 120 }],
   ])('does not redraw for %s', (_label, message, fields) => {
-    const { container } = render(<_OverlayWidget settings={settings} />);
+    const { container } = render(<OverlayWidget settings={settings} />);
     post(message);
     expect(fieldsOf(settings)).toEqual(fields);
     expect(image(container)!.style.width).toBe('90px');
   });
 
   it('puts the crosshair in a centred 200 × 200 box on a touch-through surface', () => {
-    const { container } = render(<_OverlayWidget settings={settings} />);
+    const { container } = render(<OverlayWidget settings={settings} />);
     const surface = container.querySelector<HTMLElement>('[data-overlay-surface]')!;
     expect(surface.style).toMatchObject({
       position: 'fixed',
@@ -208,14 +208,14 @@ describe('_OverlayWidget', () => {
   });
 
   it('stops listening when it goes away', () => {
-    const { unmount } = render(<_OverlayWidget settings={settings} />);
+    const { unmount } = render(<OverlayWidget settings={settings} />);
     expect(overlay.listeners.size).toBe(1);
     unmount();
     expect(overlay.listeners.size).toBe(0);
   });
 
   it('draws a white 10 px dot when the image cannot be loaded', () => {
-    const { container } = render(<_OverlayWidget settings={settings} />);
+    const { container } = render(<OverlayWidget settings={settings} />);
     fireEvent.error(container.querySelector('img')!);
     const dot = container.querySelector<HTMLElement>('[data-crosshair-fallback]')!;
     expect(dot.style).toMatchObject({

@@ -48,7 +48,7 @@ function usable(value: unknown, { min, max }: MessageKey): unknown {
 }
 
 /** The message as a string-keyed map, or undefined when it is not JSON object text. */
-export function _decodeOverlayMessage(message: unknown): OverlayMessage | undefined {
+function _decodeOverlayMessage(message: unknown): OverlayMessage | undefined {
   try {
     const value: unknown = JSON.parse(String(message));
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
@@ -63,7 +63,7 @@ export function _decodeOverlayMessage(message: unknown): OverlayMessage | undefi
  * A value of the wrong type stops the copy there (the keys before it stay applied); returns whether
  * every key was applied.
  */
-export function _syncDataToService(data: OverlayMessage, settings: SettingsService): boolean {
+function _syncDataToService(data: OverlayMessage, settings: SettingsService): boolean {
   for (const entry of OVERLAY_MESSAGE_KEYS) {
     const { key, field, integer, fallback } = entry;
     const value = usable(data[key], entry) ?? fallback;
@@ -74,7 +74,7 @@ export function _syncDataToService(data: OverlayMessage, settings: SettingsServi
 }
 
 /** The overlay app's one screen: a touch-through surface with the crosshair at the centre. */
-export function _OverlayWidget({ settings }: { settings: SettingsService }) {
+function _OverlayWidget({ settings }: { settings: SettingsService }) {
   return <OverlayWidgetState settings={settings} />;
 }
 
@@ -131,3 +131,12 @@ export async function overlayMain(): Promise<void> {
   const root = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   createRoot(root).render(<_OverlayWidget settings={settings} />);
 }
+
+// Private to this module by their names; exported under plain ones for main.tsx and the tests.
+export {
+  _decodeOverlayMessage as decodeOverlayMessage,
+  _syncDataToService as syncDataToService,
+  _OverlayWidget as OverlayWidget,
+};
+// Still re-exported under this name by main.tsx.
+export { _OverlayWidget };

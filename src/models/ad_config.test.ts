@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AdConfig, _parseInt, _parseStatus, _parseString, _resolveConfigMap } from './ad_config';
+import { AdConfig, parseInteger, parseStatus, parseString, resolveConfigMap } from './ad_config';
 
 const A = 'app-5001';
 const S = 'splash-887';
@@ -165,8 +165,8 @@ describe('value conversions', () => {
     [false, 0],
     ['1.0', 0],
     [Number.POSITIVE_INFINITY, 0],
-  ])('_parseStatus(%j) is %i', (value, expected) => {
-    expect(_parseStatus(value)).toBe(expected);
+  ])('parseStatus(%j) is %i', (value, expected) => {
+    expect(parseStatus(value)).toBe(expected);
   });
 
   it.each<[unknown, string]>([
@@ -178,8 +178,8 @@ describe('value conversions', () => {
     [false, 'false'],
     ['  id  ', 'id'],
     [{ a: 1 }, '{"a":1}'],
-  ])('_parseString(%j) is %j', (value, expected) => {
-    expect(_parseString(value)).toBe(expected);
+  ])('parseString(%j) is %j', (value, expected) => {
+    expect(parseString(value)).toBe(expected);
   });
 
   it.each<[unknown, number]>([
@@ -194,8 +194,8 @@ describe('value conversions', () => {
     ['0x10', 0],
     ['abc', 0],
     [true, 0],
-  ])('_parseInt(%j) is %d', (value, expected) => {
-    expect(_parseInt(value)).toBe(expected);
+  ])('parseInteger(%j) is %d', (value, expected) => {
+    expect(parseInteger(value)).toBe(expected);
   });
 });
 
@@ -274,7 +274,7 @@ describe('tolerant reader properties', () => {
         fc.constantFrom(...MARKING),
         (m, k) => {
           const marked = { ...m, [k]: 1 };
-          expect(_resolveConfigMap(marked)).toEqual(marked);
+          expect(resolveConfigMap(marked)).toEqual(marked);
         },
       ),
       { numRuns: 2_000 },

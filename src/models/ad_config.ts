@@ -111,7 +111,7 @@ function textKeyedCopy(value: object): ConfigMap {
  * element, maps are the configuration when they carry a marking key and are otherwise searched through
  * their envelope keys in order. Walks with its own stack so deep nesting cannot exhaust the call stack.
  */
-export function _resolveConfigMap(value: unknown): ConfigMap | null {
+function _resolveConfigMap(value: unknown): ConfigMap | null {
   const pending: unknown[] = [value];
   const seen = new Set<object>();
   while (pending.length > 0) {
@@ -146,27 +146,36 @@ export function _resolveConfigMap(value: unknown): ConfigMap | null {
 }
 
 /** The value of the first alias present in `map` (a present null ends the search); undefined if none. */
-export function _findValue(map: ConfigMap, aliases: readonly string[]): unknown {
+function _findValue(map: ConfigMap, aliases: readonly string[]): unknown {
   for (const alias of aliases) {
     if (hasOwn(map, alias)) return map[alias];
   }
   return undefined;
 }
 
-export function _parseString(value: unknown): string {
+function _parseString(value: unknown): string {
   if (value === null || value === undefined) return '';
   return textForm(value).trim();
 }
 
-export function _parseInt(value: unknown): number {
+function _parseInt(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
   const text = textForm(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-export function _parseStatus(value: unknown): 0 | 1 {
+function _parseStatus(value: unknown): 0 | 1 {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (STATUS_ON_TEXTS.has(_parseString(value).toLowerCase())) return 1;
   return _parseInt(value) > 0 ? 1 : 0;
 }
+
+// Private to this module by their names; exported under plain ones for the tests. `parseInteger`, so
+// that no importer shadows the global `parseInt`.
+export {
+  _resolveConfigMap as resolveConfigMap,
+  _parseString as parseString,
+  _parseInt as parseInteger,
+  _parseStatus as parseStatus,
+};
