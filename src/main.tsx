@@ -65,4 +65,4 @@ export async function main(): Promise<void> {
 }
 
 // The overlay window's entry point lives in its own module so overlay.html does not load the app.
-export { overlayMain, _OverlayWidget } from './overlay_main';
+export { overlayMain, OverlayWidget } from './overlay_main';

@@ -138,5 +138,3 @@ export {
   _syncDataToService as syncDataToService,
   _OverlayWidget as OverlayWidget,
 };
-// Still re-exported under this name by main.tsx.
-export { _OverlayWidget };
