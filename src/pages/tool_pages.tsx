@@ -132,11 +132,19 @@ export function openToolPage(name: ToolPageName): Promise<unknown> {
 
 let prefetched = false;
 
-/** Fetches every tool page's code once, when the browser is idle. */
+/**
+ * Fetches every tool page's code once, one page per idle period, so the work of starting the fetches
+ * and running the code never adds up to one long task that a tap could land in.
+ */
 export function prefetchToolPages(): void {
   if (prefetched) return;
   prefetched = true;
-  whenIdle(() => {
-    for (const load of Object.values(loaders)) void load().catch(() => {});
-  }, 2000);
+  const queue = Object.values(loaders);
+  const next = () => {
+    const load = queue.shift();
+    if (!load) return;
+    void load().catch(() => {});
+    whenIdle(next, 2000);
+  };
+  whenIdle(next, 2000);
 }
