@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openTab, startWithConsent } from './helpers';
+import { openTab, startWithConsent, TOOL_CARDS } from './helpers';
 
 interface Finding {
   screen: string;
@@ -71,20 +71,6 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
   });
   return found.map((f) => `${screen}: ${f}`);
 }
-
-const TOOL_CARDS = [
-  '灵敏度生成',
-  '大神灵敏度',
-  '性能模式',
-  '起名神器',
-  '陀螺仪超频',
-  '准星助手',
-  '画质编辑',
-  '音质增强',
-  '修复卡死',
-  '极速启动',
-  '运行环境',
-];
 
 test('every screen is readable by a screen reader and has large enough touch targets', async ({ page }) => {
   test.setTimeout(180_000);

@@ -21,3 +21,28 @@ export async function openTab(page: Page, label: '首页' | '比例' | '功能' 
 export function readPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
+
+/** Opens a tool page from its card on the tools tab and waits for its title. */
+export async function openFromTools(page: Page, card: string, title: string): Promise<void> {
+  await openTab(page, '功能');
+  await page
+    .getByRole('tabpanel', { name: '功能' })
+    .getByRole('button', { name: new RegExp(`^${card}`) })
+    .click();
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+}
+
+/** The tools tab's cards that open a page ("重置画质" acts in place). */
+export const TOOL_CARDS = [
+  '灵敏度生成',
+  '大神灵敏度',
+  '性能模式',
+  '起名神器',
+  '陀螺仪超频',
+  '准星助手',
+  '画质编辑',
+  '音质增强',
+  '修复卡死',
+  '极速启动',
+  '运行环境',
+];

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTab, readPreference, startWithConsent } from './helpers';
-
-async function openFromTools(page: Page, card: string, title: string): Promise<void> {
-  await openTab(page, '功能');
-  await page
-    .getByRole('tabpanel', { name: '功能' })
-    .getByRole('button', { name: new RegExp(`^${card}`) })
-    .click();
-  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-}
+import { openFromTools, openTab, readPreference, startWithConsent } from './helpers';
 
 async function openFromHome(page: Page, tile: string, title: string): Promise<void> {
   await openTab(page, '首页');

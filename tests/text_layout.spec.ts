@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTab, startWithConsent } from './helpers';
+import { openTab, startWithConsent, TOOL_CARDS } from './helpers';
 
 /**
  * Texts on screen whose last line holds a single character (punctuation aside), as "提升观/感。" would.
@@ -32,20 +32,6 @@ async function widows(page: Page, screen: string): Promise<string[]> {
   });
   return found.map((text) => `${screen}: ${text}`);
 }
-
-const TOOL_CARDS = [
-  '灵敏度生成',
-  '大神灵敏度',
-  '性能模式',
-  '起名神器',
-  '陀螺仪超频',
-  '准星助手',
-  '画质编辑',
-  '音质增强',
-  '修复卡死',
-  '极速启动',
-  '运行环境',
-];
 
 test.describe('fixed texts', () => {
   test.use({ viewport: { width: 360, height: 780 } });
