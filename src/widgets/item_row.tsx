@@ -10,19 +10,6 @@ import { ACCENT, GREY } from '../theme';
  * beside it keeps its width and the row its height when the status flips.
  */
 
-const TileBox = styled('span', { shouldForwardProp: (p) => p !== 'round' && p !== 'size' })<{
-  round: boolean;
-  size: number;
-}>(({ round, size }) => ({
-  width: size,
-  height: size,
-  flexShrink: 0,
-  borderRadius: round ? '50%' : 10,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-}));
-
 export interface IconTileProps {
   children: ReactNode;
   /** Icon colour. */
@@ -33,12 +20,21 @@ export interface IconTileProps {
   size?: number;
 }
 
-/** An icon centred on a small tinted tile. */
+/** An icon centred on a small tinted tile (static class in styles.css: a tab shows many at start-up). */
 export function IconTile({ children, color, background, round = false, size = 40 }: IconTileProps) {
   return (
-    <TileBox round={round} size={size} style={{ color, backgroundColor: background }}>
+    <span
+      className="icon-tile"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: round ? '50%' : 10,
+        color,
+        backgroundColor: background,
+      }}
+    >
       {children}
-    </TileBox>
+    </span>
   );
 }
 

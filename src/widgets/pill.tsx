@@ -37,18 +37,11 @@ export function Pill({ children, color, background, icon, testId }: ColouredLabe
   );
 }
 
-const TagBox = styled('span')({
-  fontSize: 11,
-  lineHeight: '16px',
-  padding: '1px 6px',
-  borderRadius: 4,
-  whiteSpace: 'nowrap',
-});
-
+// A list shows dozens of tags: one static class (styles.css) instead of a style computed per tag.
 export function Tag({ children, color, background, testId }: Omit<ColouredLabelProps, 'icon'>) {
   return (
-    <TagBox style={{ color, background }} data-testid={testId}>
+    <span className="preset-tag" style={{ color, background }} data-testid={testId}>
       {children}
-    </TagBox>
+    </span>
   );
 }

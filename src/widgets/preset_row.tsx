@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { ACCENT, argb } from '../theme';
 
 /** The pill's colour once its row is applied. */
@@ -26,15 +25,6 @@ export function tagColorsFrom(
   };
 }
 
-const Pill = styled(ButtonBase)({
-  color: '#ffffff',
-  fontSize: 13,
-  fontWeight: 600,
-  padding: '6px 16px',
-  borderRadius: 999,
-  flexShrink: 0,
-});
-
 /** The apply pill: "解锁" in the accent colour, or "已解锁" in green on the applied row. */
 export function UnlockButton({
   applied,
@@ -46,28 +36,21 @@ export function UnlockButton({
   onTap: () => void;
 }) {
   return (
-    <Pill
+    <ButtonBase
+      className="preset-row__pill"
       onClick={onTap}
       aria-label={`${applied ? '已解锁' : '解锁'} ${title}`}
       style={{ backgroundColor: applied ? argb(APPLIED_GREEN) : ACCENT }}
     >
       {applied ? '已解锁' : '解锁'}
-    </Pill>
+    </ButtonBase>
   );
 }
 
-const Row = styled('div')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: theme.spacing(1.5),
-  padding: 14,
-  borderRadius: 14,
-  backgroundColor: theme.palette.background.paper,
-}));
-
-const Tags = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 });
-
-/** One preset card: leading icon, title over its wrapping tags, and the apply pill at the right. */
+/**
+ * One preset card: leading icon, title over its wrapping tags, and the apply pill at the right. A tab
+ * shows many of them at start-up, so their look is static CSS (styles.css), not styles built per row.
+ */
 export function PresetRow(props: {
   icon: ReactNode;
   title: string;
@@ -76,18 +59,24 @@ export function PresetRow(props: {
   testId?: string;
 }) {
   return (
-    <Row data-testid={props.testId ?? 'preset-row'}>
+    <div className="preset-row" data-testid={props.testId ?? 'preset-row'}>
       {props.icon}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="preset-row__text">
         <Typography variant="itemTitle" component="p">
           {props.title}
         </Typography>
-        <Tags>{props.tags}</Tags>
+        <div className="preset-row__tags">{props.tags}</div>
       </div>
       {props.button}
-    </Row>
+    </div>
   );
 }
 
 /** A list of preset cards, 10 dp apart, named for assistive technology. */
-export const PresetList = styled('section')({ display: 'flex', flexDirection: 'column', gap: 10 });
+export function PresetList({ children, ...rest }: { children: ReactNode; 'aria-label'?: string }) {
+  return (
+    <section className="preset-list" {...rest}>
+      {children}
+    </section>
+  );
+}

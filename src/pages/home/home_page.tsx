@@ -45,15 +45,11 @@ function _buildToolIcon({ item }: { item: ToolItem }) {
     else if (item.page) void openToolPage(item.page);
   };
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={item.label}
-      sx={{ flexDirection: 'column', gap: 1, py: 1, borderRadius: '12px' }}
-    >
+    <ButtonBase onClick={onTap} aria-label={item.label} className="home-tool">
       <IconTile color="#ffffff" background={argb(item.color)} size={48}>
-        <Icon sx={{ fontSize: 26 }} />
+        <Icon style={{ fontSize: 26 }} />
       </IconTile>
-      <Typography component="span" sx={{ fontSize: 13 }}>
+      <Typography component="span" style={{ fontSize: 13 }}>
         {item.label}
       </Typography>
     </ButtonBase>
@@ -95,7 +91,7 @@ function _buildListItem({
   const Icon = icon;
   return (
     <PresetRow
-      icon={<Icon color="primary" sx={{ fontSize: 30 }} />}
+      icon={<Icon color="primary" style={{ fontSize: 30 }} />}
       title={item.title}
       tags={item.tags.map((tag) => (
         <_buildTag key={tag} tag={tag} />
