@@ -8,7 +8,7 @@ import { snackBars, type SnackBarMessage } from './snack_bar';
 export function SheetView({
   entry,
   open,
-  host,
+  container,
   top,
   zIndex,
   navigator,
@@ -16,7 +16,8 @@ export function SheetView({
 }: {
   entry: RouteEntry;
   open: boolean;
-  host: HTMLElement;
+  /** The route's own host element: the modal is drawn in it, and hides only its siblings there. */
+  container: () => HTMLElement | null;
   top: boolean;
   zIndex: number;
   navigator: Navigator;
@@ -35,7 +36,8 @@ export function SheetView({
         transition: { onExited: () => navigator.finishExit(entry) },
       }}
       ModalProps={{
-        container: host,
+        container,
+        disablePortal: true,
         disableEnforceFocus: !top,
         disableRestoreFocus: true,
         // The host never scrolls (pages are fixed layers): locking it would only cost a forced layout.

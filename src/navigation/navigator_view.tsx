@@ -1,11 +1,12 @@
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useReducer,
+  useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import Dialog from '@mui/material/Dialog';
@@ -52,15 +53,24 @@ export function useRoute<R = unknown>(): RouteCtx<R> {
 const Z_BASE = 1000;
 
 /**
- * Each dialog or sheet gets its own portal container. MUI hides every other child of a modal's
- * container from assistive technology; with one container per route that is only the modal itself,
- * so a page pushed above a dialog (a legal page over the consent dialog) stays readable.
+ * Each dialog or sheet is drawn inside its own host element instead of a portal: MUI hides every
+ * other child of a modal's container from assistive technology, and with one host per route that is
+ * only the modal itself, so a page pushed above a dialog (a legal page over the consent dialog) stays
+ * readable. Drawing in place also keeps the modal in the same render as its route; a portal mounts
+ * its content one synchronous render later, which would build the whole dialog in one long task.
  */
-function ModalHost({ inert, children }: { inert: boolean; children: (host: HTMLElement) => ReactNode }) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
+function ModalHost({
+  inert,
+  children,
+}: {
+  inert: boolean;
+  children: (container: () => HTMLElement | null) => ReactNode;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const [container] = useState(() => () => host.current);
   return (
-    <div ref={setHost} className="route-modal-host" inert={inert}>
-      {host && children(host)}
+    <div ref={host} className="route-modal-host" inert={inert}>
+      {children(container)}
     </div>
   );
 }
@@ -99,9 +109,10 @@ const RouteView = memo(function RouteView({
   if (entry.kind === 'dialog') {
     return (
       <ModalHost inert={inert}>
-        {(host) => (
+        {(container) => (
           <Dialog
-            container={host}
+            container={container}
+            disablePortal
             open={!closing}
             disableEnforceFocus={!top}
             disableRestoreFocus
@@ -131,12 +142,12 @@ const RouteView = memo(function RouteView({
   if (entry.kind === 'sheet') {
     return (
       <ModalHost inert={inert}>
-        {(host) =>
+        {(container) =>
           views && (
             <views.SheetView
               entry={entry}
               open={!closing}
-              host={host}
+              container={container}
               top={top}
               zIndex={zIndex}
               navigator={navigator}
@@ -190,6 +201,20 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
   return <views.SnackBarView key={message.id} message={message} />;
 }
 
+/**
+ * The stack as drawn. A change is drawn in a transition, so building a new page or dialog is split
+ * into short slices with frames between them instead of one long task after the tap.
+ */
+function useRenderedRoutes(navigator: Navigator): readonly RouteEntry[] {
+  const [rendered, setRendered] = useState(navigator.getRendered);
+  useEffect(() => {
+    const update = () => startTransition(() => setRendered(navigator.getRendered()));
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return rendered;
+}
+
 /** Renders the navigator's stack and the floating messages. */
 export function NavigatorView({
   navigator = appNavigator,
@@ -198,7 +223,7 @@ export function NavigatorView({
   navigator?: Navigator;
   children?: ReactNode;
 }) {
-  const rendered = useSyncExternalStore(navigator.subscribe, navigator.getRendered, navigator.getRendered);
+  const rendered = useRenderedRoutes(navigator);
   const live = rendered.filter((r) => !r.closing);
   const topEntry = live[live.length - 1];
   return (

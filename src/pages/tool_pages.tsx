@@ -41,13 +41,23 @@ const loaders = {
 
 export type ToolPageName = keyof typeof loaders;
 
+/** Pages whose code has arrived; they are drawn directly, without a suspended first render. */
+const loadedPages = new Map<ToolPageName, ComponentType>();
+
+function loadPage(name: ToolPageName): Promise<ComponentType> {
+  return loaders[name]().then((component) => {
+    loadedPages.set(name, component);
+    return component;
+  });
+}
+
 const lazyPages = new Map<ToolPageName, LazyExoticComponent<ComponentType>>();
 
 function lazyPage(name: ToolPageName): LazyExoticComponent<ComponentType> {
   let page = lazyPages.get(name);
   if (!page) {
     const loading = lazy(() =>
-      loaders[name]().then(
+      loadPage(name).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           // A lazy component keeps its failure for good: the next attempt needs a fresh one.
@@ -111,9 +121,13 @@ function _LoadFailedPage({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** One tool page in its route: loads its code, and offers to load it again when that fails. */
+/**
+ * One tool page in its route: loads its code, and offers to load it again when that fails. A page
+ * whose code is already here is drawn in the same pass as its route: a suspended first render would
+ * show the spinner and hold the page back for React's reveal delay.
+ */
 function ToolPageRoute({ name }: { name: ToolPageName }) {
-  const [load, setLoad] = useState(() => ({ attempt: 0, Page: lazyPage(name) }));
+  const [load, setLoad] = useState(() => ({ attempt: 0, Page: loadedPages.get(name) ?? lazyPage(name) }));
   const retry = () => setLoad(({ attempt }) => ({ attempt: attempt + 1, Page: lazyPage(name) }));
   const { attempt, Page } = load;
   return (
@@ -139,11 +153,11 @@ let prefetched = false;
 export function prefetchToolPages(): void {
   if (prefetched) return;
   prefetched = true;
-  const queue = Object.values(loaders);
+  const queue = Object.keys(loaders) as ToolPageName[];
   const next = () => {
-    const load = queue.shift();
-    if (!load) return;
-    void load().catch(() => {});
+    const name = queue.shift();
+    if (!name) return;
+    void loadPage(name).catch(() => {});
     whenIdle(next, 2000);
   };
   whenIdle(next, 2000);

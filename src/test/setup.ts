@@ -5,9 +5,13 @@ import { appNavigator } from '../navigation';
 import { loadModalViews } from '../navigation/navigator_view';
 import { snackBars } from '../navigation/snack_bar';
 import { resetCapabilities } from '../platform/registry';
+import { setStagedReveal } from '../widgets/staged_reveal';
 
 // The app loads these once its shell is up; tests draw sheets and messages from their first render.
 beforeAll(() => loadModalViews());
+
+// Pages draw their sections one per frame only to spread layout work; tests read whole pages at once.
+setStagedReveal(false);
 
 // Every test starts from the same app state: no routes, no message, browser platform, empty storage.
 afterEach(() => {

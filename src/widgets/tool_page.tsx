@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { Children, type ComponentProps, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { closeAction } from '../navigation';
+import { StagedRevealContext, useStagedCount } from './staged_reveal';
 
 /*
  * The frame of every pushed page: an app bar (one back-arrow style, the title, an optional trailing item),
@@ -136,7 +137,7 @@ export function ToolPage({
         tabIndex={bodyLabel ? 0 : undefined}
         aria-label={bodyLabel}
       >
-        {children}
+        <StagedRevealContext value={true}>{children}</StagedRevealContext>
       </div>
       {bottom && <BottomBar>{bottom}</BottomBar>}
     </Column>
@@ -147,7 +148,7 @@ export function ToolPage({
  * The usual body of a card page: a column of cards 16 dp from the edges, 12 dp apart, centred at a
  * readable width on a tablet.
  */
-export const PageStack = styled('div')(({ theme }) => ({
+const Stack = styled('div')(({ theme }) => ({
   display: 'flex',
   flexDirection: 'column',
   gap: theme.spacing(1.5),
@@ -157,3 +158,10 @@ export const PageStack = styled('div')(({ theme }) => ({
   margin: '0 auto',
   boxSizing: 'border-box',
 }));
+
+/** A `PageStack`: its sections, drawn one per frame while a pushed page opens. */
+export function PageStack({ children, ...rest }: ComponentProps<typeof Stack>) {
+  const sections = Children.toArray(children);
+  const shown = useStagedCount(sections.length);
+  return <Stack {...rest}>{shown < sections.length ? sections.slice(0, shown) : sections}</Stack>;
+}
