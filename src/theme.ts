@@ -90,6 +90,9 @@ export const theme = createTheme({
     itemDetail: { fontSize: 12, lineHeight: 1.5, color: GREY.text },
   },
   components: {
+    // Press feedback is a static state layer (styles.css): a ripple mounts its own component on the
+    // first press of every control, work that lands in the same frame as the tap's own.
+    MuiButtonBase: { defaultProps: { disableRipple: true } },
     MuiTypography: {
       defaultProps: {
         variantMapping: {
