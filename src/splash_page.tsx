@@ -108,7 +108,7 @@ export function SplashPage() {
     const _goToNext = async () => {
       const MainPage = await loadMainPage();
       if (!mounted.current) return;
-      void replace(() => <MainPage />);
+      void replace(() => <MainPage />, { urgent: true });
     };
 
     const _showSplashAd = async () => {
@@ -149,7 +149,7 @@ export function SplashPage() {
           />
         ),
         // Back must not leave a splash screen with nothing to do: the dialog stays until answered.
-        { dismissible: false, popOnBack: false },
+        { dismissible: false, popOnBack: false, urgent: true },
       );
       // After the dialog has faded in, so the download and parse do not hold up its first frames.
       whenIdle(preloadAfterConsent);

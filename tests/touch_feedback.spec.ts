@@ -28,3 +28,21 @@ test('the accent button keeps its colour on a touch screen and tints only under 
   expect(await colourUnderPointer(mousePage)).not.toBe(ACCENT);
   await desktop.close();
 });
+
+test('a control shows its press layer while held and lets it go on release', async ({ page }) => {
+  await startWithConsent(page);
+  const tile = page
+    .getByRole('tabpanel', { name: '首页' })
+    .getByRole('button', { name: '准星助手', exact: true });
+  const layer = () => tile.evaluate((el) => Number(getComputedStyle(el, '::before').opacity));
+  expect(await layer()).toBe(0);
+  const box = (await tile.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await layer()).toBeGreaterThan(0.1);
+  // Released away from the tile, so the press opens nothing.
+  await page.mouse.move(box.x + box.width / 2, box.y - 200);
+  await page.mouse.up();
+  await expect.poll(layer).toBe(0);
+  await expect(page.locator('[data-route-id]')).toHaveCount(1);
+});

@@ -28,7 +28,7 @@ export function back(): boolean {
 /** A modal dialog as a route; `build` returns the dialog's content (title, content, actions). */
 export function showDialog<R>(
   build: (ctx: RouteCtx<R>) => ReactNode,
-  opts: { dismissible: boolean; popOnBack?: boolean; paperSx?: RouteOptions['paperSx'] },
+  opts: Pick<RouteOptions, 'popOnBack' | 'paperSx' | 'urgent'> & { dismissible: boolean },
 ): Promise<R | undefined> {
   return appNavigator.push(build, { ...opts, kind: 'dialog' });
 }

@@ -20,6 +20,12 @@ export interface RouteOptions {
   popOnBack?: boolean;
   /** Dialogs: styles for the dialog's paper. */
   paperSx?: SxProps<Theme>;
+  /**
+   * Drawn in one go as soon as it is pushed. Other routes are drawn in a transition, in slices with
+   * frames between them, so the screen keeps answering while a page builds; a start-up screen has
+   * nothing on screen to keep moving and should simply be there soonest.
+   */
+  urgent?: boolean;
 }
 
 export interface RouteEntry {

@@ -203,12 +203,20 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
 
 /**
  * The stack as drawn. A change is drawn in a transition, so building a new page or dialog is split
- * into short slices with frames between them instead of one long task after the tap.
+ * into short slices with frames between them instead of one long task after the tap; a change that
+ * brings in an urgent route is drawn at once.
  */
 function useRenderedRoutes(navigator: Navigator): readonly RouteEntry[] {
   const [rendered, setRendered] = useState(navigator.getRendered);
+  const drawn = useRef(rendered);
   useEffect(() => {
-    const update = () => startTransition(() => setRendered(navigator.getRendered()));
+    const update = () => {
+      const next = navigator.getRendered();
+      const urgent = next.some((entry) => entry.options.urgent && !drawn.current.includes(entry));
+      drawn.current = next;
+      if (urgent) setRendered(next);
+      else startTransition(() => setRendered(next));
+    };
     update();
     return navigator.subscribe(update);
   }, [navigator]);

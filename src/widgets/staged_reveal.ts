@@ -22,9 +22,11 @@ export function setStagedReveal(on: boolean): void {
 /**
  * How many of `total` sections to draw: the first at once, then one more per frame; once the first
  * reveal is done every section (also one added later, such as results) is drawn straight away.
+ * Outside a pushed page everything is drawn at once, unless `always` (a page with its own frame).
  */
-export function useStagedCount(total: number): number {
-  const staged = useContext(StagedRevealContext) && enabled;
+export function useStagedCount(total: number, always = false): number {
+  const inPage = useContext(StagedRevealContext);
+  const staged = (inPage || always) && enabled;
   const [shown, setShown] = useState(staged ? 1 : ALL);
   useEffect(() => {
     if (shown === ALL) return;

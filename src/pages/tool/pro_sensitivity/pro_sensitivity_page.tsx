@@ -15,6 +15,7 @@ import { ACCENT, GREY } from '../../../theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Pill, Tag } from '../../../widgets/pill';
 import { confirmAfterWrite } from '../../../widgets/save_confirmation';
+import { StagedRevealContext, useStagedCount } from '../../../widgets/staged_reveal';
 import { PageStack, ToolAppBar } from '../../../widgets/tool_page';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
 import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
@@ -205,7 +206,13 @@ const Pager = styled('div')({
   scrollbarWidth: 'none',
 });
 
-const PagerPage = styled('div')({ flex: '0 0 100%', overflowY: 'auto', scrollSnapAlign: 'start' });
+const PagerPage = styled('div')({
+  flex: '0 0 100%',
+  overflowY: 'auto',
+  scrollSnapAlign: 'start',
+  // Pages beside the one in view are neither styled nor laid out until a swipe brings them in.
+  contentVisibility: 'auto',
+});
 
 /** Eight players' sensitivity settings by tab; one card at a time opens to copy or apply them. */
 export function ProSensitivityPage() {
@@ -216,6 +223,9 @@ export function ProSensitivityPage() {
     setExpandedIndex(-1);
   };
   const { pagerRef, tapTab: _handleTabTap, onScroll: _handleSwipe } = useTabPager(tabIndex, selectTab);
+  // The tab bar measures itself when it mounts: the cards follow a frame later, so that measuring
+  // lays out only the bar.
+  const cardsShown = useStagedCount(2, true) >= 2;
 
   return (
     <div className="page-column">
@@ -230,23 +240,26 @@ export function ProSensitivityPage() {
         ))}
       </StyledTabs>
       <Pager ref={pagerRef} onScroll={_handleSwipe}>
-        {TAB_TEXTS.map((text, page) => (
-          <PagerPage key={text} role="tabpanel" aria-label={text} inert={page !== tabIndex}>
-            <PageStack>
-              {filteredPlayers(text).map((p, position) => {
-                const expanded = page === tabIndex && position === expandedIndex;
-                return (
-                  <_buildPlayerCard
-                    key={p.handle}
-                    player={p}
-                    expanded={expanded}
-                    onToggle={() => setExpandedIndex(expanded ? -1 : position)}
-                  />
-                );
-              })}
-            </PageStack>
-          </PagerPage>
-        ))}
+        <StagedRevealContext value={true}>
+          {cardsShown &&
+            TAB_TEXTS.map((text, page) => (
+              <PagerPage key={text} role="tabpanel" aria-label={text} inert={page !== tabIndex}>
+                <PageStack>
+                  {filteredPlayers(text).map((p, position) => {
+                    const expanded = page === tabIndex && position === expandedIndex;
+                    return (
+                      <_buildPlayerCard
+                        key={p.handle}
+                        player={p}
+                        expanded={expanded}
+                        onToggle={() => setExpandedIndex(expanded ? -1 : position)}
+                      />
+                    );
+                  })}
+                </PageStack>
+              </PagerPage>
+            ))}
+        </StagedRevealContext>
       </Pager>
     </div>
   );

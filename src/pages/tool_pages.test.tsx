@@ -1,0 +1,22 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../navigation/navigator_view';
+import { openToolPage, prefetchToolPages } from './tool_pages';
+
+describe('tool pages', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('draws a prefetched page in the same pass as its route, without the loading spinner', async () => {
+    vi.useFakeTimers();
+    prefetchToolPages();
+    // One page per idle period; jsdom has no idle callback, so each waits a short timeout.
+    for (let i = 0; i < 20; i++) {
+      await vi.advanceTimersByTimeAsync(300);
+      await vi.dynamicImportSettled();
+    }
+    render(<NavigatorView />);
+    act(() => void openToolPage('FeedbackPage'));
+    expect(screen.queryByLabelText('加载中')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '意见反馈' })).toBeInTheDocument();
+  });
+});
