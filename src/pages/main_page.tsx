@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { Pressable } from '../widgets/pressable';
 import AspectRatioOutlined from '@mui/icons-material/AspectRatioOutlined';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -61,7 +61,7 @@ interface NavItemProps {
 
 function _NavItem({ tab, index, selected, onTap }: NavItemProps) {
   return (
-    <ButtonBase
+    <Pressable
       role="tab"
       className="main-shell__item"
       aria-selected={selected}
@@ -81,7 +81,7 @@ function _NavItem({ tab, index, selected, onTap }: NavItemProps) {
           <Dot style={{ position: 'absolute', right: -2, bottom: -1 }} />
         </span>
       )}
-    </ButtonBase>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { ACCENT, argb } from '../theme';
+import { Pressable } from './pressable';
 
 /** The pill's colour once its row is applied. */
 export const APPLIED_GREEN = 0xff4caf50;
@@ -36,14 +36,14 @@ export function UnlockButton({
   onTap: () => void;
 }) {
   return (
-    <ButtonBase
+    <Pressable
       className="preset-row__pill"
       onClick={onTap}
       aria-label={`${applied ? '已解锁' : '解锁'} ${title}`}
       style={{ backgroundColor: applied ? argb(APPLIED_GREEN) : ACCENT }}
     >
       {applied ? '已解锁' : '解锁'}
-    </ButtonBase>
+    </Pressable>
   );
 }
 

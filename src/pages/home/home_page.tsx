@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import SportsEsports from '@mui/icons-material/SportsEsports';
 import VolumeUp from '@mui/icons-material/VolumeUp';
@@ -10,8 +9,10 @@ import { IconTile } from '../../widgets/item_row';
 import { PageHeader } from '../../widgets/page_header';
 import { Tag } from '../../widgets/pill';
 import { PresetList, PresetRow, UnlockButton } from '../../widgets/preset_row';
+import { Pressable } from '../../widgets/pressable';
 import { confirmAfterWrite } from '../../widgets/save_confirmation';
 import { PageStack } from '../../widgets/tool_page';
+import { StagedRevealContext } from '../../widgets/staged_reveal';
 import { useUnlockMark } from '../../widgets/unlock_mark';
 import { homeResetGfxSettings } from '../tool/gfx_editor/gfx_defaults';
 import { openToolPage } from '../tool_pages';
@@ -45,14 +46,12 @@ function _buildToolIcon({ item }: { item: ToolItem }) {
     else if (item.page) void openToolPage(item.page);
   };
   return (
-    <ButtonBase onClick={onTap} aria-label={item.label} className="home-tool">
+    <Pressable onClick={onTap} aria-label={item.label} className="home-tool">
       <IconTile color="#ffffff" background={argb(item.color)} size={48}>
         <Icon style={{ fontSize: 26 }} />
       </IconTile>
-      <Typography component="span" style={{ fontSize: 13 }}>
-        {item.label}
-      </Typography>
-    </ButtonBase>
+      <span className="home-tool__label">{item.label}</span>
+    </Pressable>
   );
 }
 
@@ -139,23 +138,29 @@ export function HomePage() {
   return (
     <ContentColumn>
       <_buildHeader />
-      <PageStack>
-        <TitledGroup>
-          <SectionTitle>今日推荐</SectionTitle>
-          <_buildToolGrid />
-        </TitledGroup>
-        <TitledGroup>
-          <_buildSectionTitleWithSubtitle title="国服画质(UC)" subtitle={SECTION_NOTE} />
-          <_buildGFXList selected={gfx.selected} unlock={(i, title) => void _performUnlock(i, true, title)} />
-        </TitledGroup>
-        <TitledGroup>
-          <_buildSectionTitleWithSubtitle title="国服音质(US)" subtitle={SECTION_NOTE} />
-          <_buildAudioList
-            selected={audio.selected}
-            unlock={(i, title) => void _performUnlock(i, false, title)}
-          />
-        </TitledGroup>
-      </PageStack>
+      {/* The first screen of a returning user: the tiles come with the shell, each list a frame later. */}
+      <StagedRevealContext value={true}>
+        <PageStack>
+          <TitledGroup>
+            <SectionTitle>今日推荐</SectionTitle>
+            <_buildToolGrid />
+          </TitledGroup>
+          <TitledGroup>
+            <_buildSectionTitleWithSubtitle title="国服画质(UC)" subtitle={SECTION_NOTE} />
+            <_buildGFXList
+              selected={gfx.selected}
+              unlock={(i, title) => void _performUnlock(i, true, title)}
+            />
+          </TitledGroup>
+          <TitledGroup>
+            <_buildSectionTitleWithSubtitle title="国服音质(US)" subtitle={SECTION_NOTE} />
+            <_buildAudioList
+              selected={audio.selected}
+              unlock={(i, title) => void _performUnlock(i, false, title)}
+            />
+          </TitledGroup>
+        </PageStack>
+      </StagedRevealContext>
     </ContentColumn>
   );
 }
