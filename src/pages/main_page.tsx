@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { FastIcon } from '../widgets/fast_icon';
 import { Pressable } from '../widgets/pressable';
 import AspectRatioOutlined from '@mui/icons-material/AspectRatioOutlined';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
@@ -37,10 +38,10 @@ interface TabItem {
 const ICON_GREY = '#616161';
 
 const TABS: readonly TabItem[] = [
-  { label: '首页', icon: <HomeOutlined /> },
-  { label: '比例', icon: <AspectRatioOutlined /> },
-  { label: '功能', icon: <ExtensionOutlined /> },
-  { label: '我的', icon: <PersonOutlined /> },
+  { label: '首页', icon: <FastIcon icon={HomeOutlined} /> },
+  { label: '比例', icon: <FastIcon icon={AspectRatioOutlined} /> },
+  { label: '功能', icon: <FastIcon icon={ExtensionOutlined} /> },
+  { label: '我的', icon: <FastIcon icon={PersonOutlined} /> },
 ];
 
 function Dot({ style }: { style?: CSSProperties }) {

@@ -6,6 +6,7 @@ import { argb } from '../../theme';
 import { Card, SectionTitle } from '../../widgets/card';
 import { ContentColumn, TitledGroup } from '../../widgets/content_column';
 import { IconTile } from '../../widgets/item_row';
+import { FastIcon } from '../../widgets/fast_icon';
 import { PageHeader } from '../../widgets/page_header';
 import { Tag } from '../../widgets/pill';
 import { PresetList, PresetRow, UnlockButton } from '../../widgets/preset_row';
@@ -40,7 +41,6 @@ function _buildSectionTitleWithSubtitle({ title, subtitle }: { title: string; su
 }
 
 function _buildToolIcon({ item }: { item: ToolItem }) {
-  const Icon = item.icon;
   const onTap = () => {
     if (item.action === 'resetGFX') _resetGFX();
     else if (item.page) void openToolPage(item.page);
@@ -48,7 +48,7 @@ function _buildToolIcon({ item }: { item: ToolItem }) {
   return (
     <Pressable onClick={onTap} aria-label={item.label} className="home-tool">
       <IconTile color="#ffffff" background={argb(item.color)} size={48}>
-        <Icon style={{ fontSize: 26 }} />
+        <FastIcon icon={item.icon} style={{ fontSize: 26 }} />
       </IconTile>
       <span className="home-tool__label">{item.label}</span>
     </Pressable>
