@@ -1,23 +1,11 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { ACCENT } from '../theme';
 
 /*
  * The white, flat, rounded card every screen is built of, and the heading of a card or section (with an
  * optional item at its right, such as a percentage or an icon).
  */
-
-const CardBox = styled('section', { shouldForwardProp: (p) => p !== 'outlined' && p !== 'flush' })<{
-  outlined: boolean;
-  flush: boolean;
-}>(({ theme, outlined, flush }) => ({
-  backgroundColor: theme.palette.background.paper,
-  borderRadius: 16,
-  padding: flush ? 0 : theme.spacing(2),
-  overflow: flush ? 'hidden' : undefined,
-  border: outlined ? `1.5px solid ${ACCENT}` : 'none',
-}));
 
 export interface CardProps {
   /** The card's heading; also names the section for assistive technology. */
@@ -44,35 +32,26 @@ export function Card({
   testId,
   children,
 }: CardProps) {
+  const Element = component;
   return (
-    <CardBox as={component} outlined={outlined} flush={flush} aria-label={title} data-testid={testId}>
+    <Element
+      className={['card', outlined ? 'card--outlined' : '', flush ? 'card--flush' : ''].join(' ').trim()}
+      aria-label={title}
+      data-testid={testId}
+    >
       {title !== undefined && <SectionTitle trailing={trailing}>{title}</SectionTitle>}
       {children}
-    </CardBox>
+    </Element>
   );
 }
 
-const TitleRow = styled('div')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  gap: theme.spacing(1),
-  marginBottom: theme.spacing(1.5),
-}));
-
 /** A section heading (h2) with an optional item at its right. */
 export function SectionTitle({ children, trailing }: { children: ReactNode; trailing?: ReactNode }) {
-  const heading = (
-    <Typography variant="sectionTitle" component="h2">
-      {children}
-    </Typography>
-  );
-  if (trailing === undefined) return <TitleRow>{heading}</TitleRow>;
   return (
-    <TitleRow>
-      {heading}
+    <div className="section-title">
+      <h2 className="section-title__text">{children}</h2>
       {trailing}
-    </TitleRow>
+    </div>
   );
 }
 

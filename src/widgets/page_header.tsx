@@ -1,14 +1,9 @@
-import Typography from '@mui/material/Typography';
-import { ACCENT } from '../theme';
-
-/** The tab pages' header: an accent title and the status line under it. */
+/** The tab pages' header: an accent title and the status line under it. Styled in styles.css. */
 export function PageHeader({ title, subtitle = '当前状态：普通用户' }: { title: string; subtitle?: string }) {
   return (
-    <header style={{ padding: '20px 20px 8px' }}>
-      <Typography variant="pageTitle" component="h1" sx={{ color: ACCENT, fontSize: 28, fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 14, mt: 0.5 }}>{subtitle}</Typography>
+    <header className="page-header">
+      <h1 className="page-header__title">{title}</h1>
+      <p className="page-header__status">{subtitle}</p>
     </header>
   );
 }

@@ -1,4 +1,4 @@
-import { Children, type ComponentProps, type ReactNode } from 'react';
+import { Children, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
@@ -146,22 +146,15 @@ export function ToolPage({
 
 /**
  * The usual body of a card page: a column of cards 16 dp from the edges, 12 dp apart, centred at a
- * readable width on a tablet.
+ * readable width on a tablet (styles.css). Inside a pushed page its sections are drawn one per frame
+ * while the page opens.
  */
-const Stack = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: theme.spacing(1.5),
-  padding: theme.spacing(2),
-  width: '100%',
-  maxWidth: CONTENT_MAX_WIDTH,
-  margin: '0 auto',
-  boxSizing: 'border-box',
-}));
-
-/** A `PageStack`: its sections, drawn one per frame while a pushed page opens. */
-export function PageStack({ children, ...rest }: ComponentProps<typeof Stack>) {
+export function PageStack({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const sections = Children.toArray(children);
   const shown = useStagedCount(sections.length);
-  return <Stack {...rest}>{shown < sections.length ? sections.slice(0, shown) : sections}</Stack>;
+  return (
+    <div className="page-stack" style={style}>
+      {shown < sections.length ? sections.slice(0, shown) : sections}
+    </div>
+  );
 }

@@ -107,7 +107,7 @@ function _buildResults({
 }) {
   return (
     // Tall enough that the heading can scroll up to the top of the page's body.
-    <ResultsBlock>
+    <TitledGroup style={RESULTS_MIN_HEIGHT}>
       <div ref={headingRef}>
         <SectionTitle
           trailing={
@@ -132,11 +132,11 @@ function _buildResults({
         <Lightbulb sx={{ color: ACCENT, fontSize: 20 }} />
         <Typography sx={{ fontSize: 12, color: '#757575', lineHeight: 1.6 }}>{TIP}</Typography>
       </TipBox>
-    </ResultsBlock>
+    </TitledGroup>
   );
 }
 
-const ResultsBlock = styled(TitledGroup)({ minHeight: 'var(--results-min-height, 0px)' });
+const RESULTS_MIN_HEIGHT = { minHeight: 'var(--results-min-height, 0px)' };
 
 /** Computes in-game sensitivities from view, style, DPI, screen size and gyro use. */
 export function SensitivityGenPage() {
