@@ -75,12 +75,14 @@ describe('Navigator', () => {
     detach();
   });
 
-  it('keeps a covered page mounted with its state, and inert while covered', async () => {
+  it('keeps a covered page mounted with its state, and inert from the frame after it is covered', async () => {
     const { nav, detach } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'root 0' }));
     act(() => void nav.push(() => <Counter label="top" />));
     const root = screen.getByText('root 1', { ignore: '' }).closest('.route-page')!;
-    expect(root).toHaveAttribute('inert');
+    // Restyling the covered page waits a frame, so it does not add to the frame that draws the new one.
+    expect(root).not.toHaveAttribute('inert');
+    await waitFor(() => expect(root).toHaveAttribute('inert'));
     act(() => void nav.back());
     await waitFor(() => expect(screen.queryByText('top 0')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();

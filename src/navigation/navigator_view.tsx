@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import Dialog from '@mui/material/Dialog';
+import { afterNextFrame } from '../utils/after_next_frame';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
 
@@ -83,6 +84,21 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; 
   return <RouteContext.Provider value={entry.ctx}>{entry.build(entry.ctx)}</RouteContext.Provider>;
 });
 
+/**
+ * Whether a route counts as covered: from the frame after another route came over it. Making a page
+ * inert restyles all of it, work that would otherwise land in the frame that draws the new route.
+ * Being uncovered applies at once.
+ */
+function useCoveredAfterFrame(covered: boolean): boolean {
+  const [applied, setApplied] = useState(covered);
+  if (!covered && applied) setApplied(false);
+  useEffect(() => {
+    if (!covered || applied) return;
+    return afterNextFrame(() => startTransition(() => setApplied(true)));
+  }, [covered, applied]);
+  return covered && applied;
+}
+
 const RouteView = memo(function RouteView({
   entry,
   closing,
@@ -99,7 +115,7 @@ const RouteView = memo(function RouteView({
 }) {
   const zIndex = Z_BASE + index * 10;
   const content = <RouteContent entry={entry} closing={closing} />;
-  const inert = !top || closing;
+  const inert = useCoveredAfterFrame(!top) || closing;
   const views = useModalViews(entry.kind === 'sheet');
   // A sheet closed before its code arrived has no exit transition to wait for.
   useEffect(() => {

@@ -1,6 +1,13 @@
-/** Runs `callback` once the next frame has been painted. */
-export function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
+/** Runs `callback` once the next frame has been painted; the returned function calls it off. */
+export function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Runs `callback` when the browser is idle, and within `timeoutMs` in any case. */

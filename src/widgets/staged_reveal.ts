@@ -30,13 +30,7 @@ export function useStagedCount(total: number, always = false): number {
   const [shown, setShown] = useState(staged ? 1 : ALL);
   useEffect(() => {
     if (shown === ALL) return;
-    let live = true;
-    afterNextFrame(() => {
-      if (live) startTransition(() => setShown((n) => (n + 1 >= total ? ALL : n + 1)));
-    });
-    return () => {
-      live = false;
-    };
+    return afterNextFrame(() => startTransition(() => setShown((n) => (n + 1 >= total ? ALL : n + 1))));
   }, [shown, total]);
   return shown;
 }
