@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Link from '@mui/material/Link';
 import { privacyPolicyUrl, userAgreementUrl } from './config';
 import { push, replace, showDialog, type RouteCtx } from './navigation';
 import { appShellPlatform } from './platform/app_shell';
@@ -15,6 +13,7 @@ import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
 import { ACCENT } from './theme';
+import { Pressable } from './widgets/pressable';
 
 export const APP_TITLE = 'vodidud';
 const LINK_ORANGE = '#FF9800';
@@ -53,15 +52,9 @@ async function openWebView(title: string, url: string): Promise<void> {
 
 function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => void }) {
   const link = (text: string, title: string, url: string) => (
-    <Link
-      component="button"
-      type="button"
-      underline="none"
-      onClick={() => void openWebView(title, url)}
-      sx={{ color: LINK_ORANGE, cursor: 'pointer', verticalAlign: 'baseline', fontSize: 'inherit' }}
-    >
+    <button type="button" className="text-link" onClick={() => void openWebView(title, url)}>
       {text}
-    </Link>
+    </button>
   );
   return (
     <>
@@ -78,16 +71,17 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
         <span> 了解详细信息。如你同意，请点击“同意”开始接受我们的服务。</span>
       </DialogContent>
       <DialogActions>
-        <Button
-          sx={{ color: 'grey.600' }}
+        <Pressable
+          className="dialog-action"
+          style={{ color: '#757575' }}
           onClick={() => void appShellPlatform().exitApp()}
           disabled={ctx.closing}
         >
           暂不使用
-        </Button>
-        <Button sx={{ color: LINK_ORANGE }} onClick={onAgree}>
+        </Pressable>
+        <Pressable className="dialog-action" style={{ color: LINK_ORANGE }} onClick={onAgree}>
           同意
-        </Button>
+        </Pressable>
       </DialogActions>
     </>
   );
