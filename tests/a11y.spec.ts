@@ -58,8 +58,6 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
       const misses = probes.filter(([x, y]) => {
         if (y < 0 || y > window.innerHeight || x < 0 || x > window.innerWidth) return false;
         const hit = document.elementFromPoint(x, y);
-        // A tab's selection bar is drawn over its bottom edge and belongs to it.
-        if (hit?.classList.contains('MuiTabs-indicator')) return false;
         return !hit || !(target.contains(hit) || hit.contains(target));
       });
       if (misses.length > 0) {

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import Check from '@mui/icons-material/Check';
@@ -18,6 +16,7 @@ import { confirmAfterWrite } from '../../../widgets/save_confirmation';
 import { StagedRevealContext, useStagedCount } from '../../../widgets/staged_reveal';
 import { PageStack, ToolAppBar } from '../../../widgets/tool_page';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
+import { FixedTabs } from '../../../widgets/fixed_tabs';
 import { SensitivityValueRow } from '../sensitivity/sensitivity_value_row';
 import {
   appliedSettings,
@@ -183,19 +182,6 @@ function _buildPlayerCard({ player: p, expanded, onToggle }: PlayerCardProps) {
   );
 }
 
-const StyledTabs = styled(Tabs)(({ theme }) => ({
-  backgroundColor: theme.palette.background.paper,
-  flexShrink: 0,
-  '& .MuiTab-root': {
-    color: GREY.text,
-    fontFamily: theme.typography.h6.fontFamily,
-    fontSize: 15,
-    minWidth: 0,
-  },
-  '& .MuiTab-root.Mui-selected': { color: ACCENT, fontWeight: 700 },
-  '& .MuiTabs-indicator': { backgroundColor: ACCENT },
-}));
-
 const Pager = styled('div')({
   flex: 1,
   minHeight: 0,
@@ -223,22 +209,13 @@ export function ProSensitivityPage() {
     setExpandedIndex(-1);
   };
   const { pagerRef, tapTab: _handleTabTap, onScroll: _handleSwipe } = useTabPager(tabIndex, selectTab);
-  // The tab bar measures itself when it mounts: the cards follow a frame later, so that measuring
-  // lays out only the bar.
+  // The cards follow the header and tab bar a frame later.
   const cardsShown = useStagedCount(2, true) >= 2;
 
   return (
     <div className="page-column">
       <_buildHeader />
-      <StyledTabs
-        value={tabIndex}
-        onChange={(_event, index: number) => _handleTabTap(index)}
-        variant="fullWidth"
-      >
-        {TAB_TEXTS.map((text) => (
-          <Tab key={text} label={text} />
-        ))}
-      </StyledTabs>
+      <FixedTabs labels={TAB_TEXTS} value={tabIndex} onChange={_handleTabTap} />
       <Pager ref={pagerRef} onScroll={_handleSwipe}>
         <StagedRevealContext value={true}>
           {cardsShown &&
