@@ -8,7 +8,7 @@ import { push, replace, showDialog, type RouteCtx } from './navigation';
 import { appShellPlatform } from './platform/app_shell';
 import { packageInfoPlatform } from './platform/package_info';
 import { UmengService } from './services/umeng_service';
-import { loadAdService, loadMainPage, preloadAfterConsent } from './startup_loads';
+import { loadAdService, loadHeadingFont, loadMainPage, preloadAfterConsent } from './startup_loads';
 import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
@@ -146,7 +146,10 @@ export function SplashPage() {
         { dismissible: false, popOnBack: false, urgent: true },
       );
       // After the dialog has faded in, so the download and parse do not hold up its first frames.
-      whenIdle(preloadAfterConsent);
+      whenIdle(() => {
+        preloadAfterConsent();
+        loadHeadingFont();
+      });
     };
 
     const _checkPrivacy = async () => {

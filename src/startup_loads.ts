@@ -13,11 +13,19 @@ export const loadMainPage = once(() => import('./pages/main_page').then((m) => m
 export const loadAdService = once(() => import('./services/ad_service').then((m) => m.AdService));
 const loadFonts = once(() => import('./fonts'));
 
-/** Starts fetching everything the way from consent to the shell needs. */
+/**
+ * The heading font's stylesheet: asked for once a screen is up, because parsing its many faces and
+ * restyling for them would otherwise hold up that screen's first frame, and its headings are drawn
+ * in the fallback font at first either way (the faces swap in as their files arrive).
+ */
+export function loadHeadingFont(): void {
+  void loadFonts().catch(() => {});
+}
+
+/** Starts fetching the code the way from consent to the shell needs. */
 export function preloadAfterConsent(): void {
   void loadMainPage().catch(() => {});
   void loadAdService().catch(() => {});
-  void loadFonts().catch(() => {});
 }
 
 /**
