@@ -252,6 +252,11 @@ async function animationRun(browser, server, animation) {
     let frames;
     if (animation.button) {
       const button = page.getByRole('button', { name: animation.button, exact: true });
+      // A page draws its sections over its first frames; the button may come a little after them.
+      await button
+        .first()
+        .waitFor({ timeout: 3000 })
+        .catch(() => {});
       if ((await button.count()) === 0) return { skipped: `no "${animation.button}" button on the page` };
       // The window opens once the dialog is there; the frame that builds it is reported on its own.
       const target = { selector: '[role=dialog]', text: animation.button };
@@ -572,14 +577,17 @@ function verdicts(summary) {
     if (interactions.length) {
       const worst = interactions.reduce((a, b) => (summary[a].max >= summary[b].max ? a : b));
       const value = summary[worst].max;
-      const over = interactions.filter((k) => summary[k].max > TARGETS.interactionFrameMs).length;
+      // In whole 60 Hz frames, as the animation targets: three vsyncs can read 50.1 ms.
+      const over = interactions.filter(
+        (k) => frameCount(summary[k].max) > frameCount(TARGETS.interactionFrameMs),
+      ).length;
       push(
         `${app}:interactionFrame`,
         `${tag}longest interaction frame (${over}/${interactions.length} over)`,
         value,
         `${value.toFixed(0)} ms`,
         `≤ ${TARGETS.interactionFrameMs} ms`,
-        value <= TARGETS.interactionFrameMs,
+        frameCount(value) <= frameCount(TARGETS.interactionFrameMs),
       );
     }
     for (const [key, label] of [
