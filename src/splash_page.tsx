@@ -16,7 +16,6 @@ import { ACCENT } from './theme';
 import { Pressable } from './widgets/pressable';
 
 export const APP_TITLE = 'vodidud';
-const LINK_ORANGE = '#FF9800';
 
 /** How long the splash may wait on the ads in silence before it shows that it is still working. */
 export const SPLASH_PROGRESS_DELAY_MS = 3000;
@@ -72,14 +71,13 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
       </DialogContent>
       <DialogActions>
         <Pressable
-          className="dialog-action"
-          style={{ color: '#757575' }}
+          className="dialog-action dialog-action--decline"
           onClick={() => void appShellPlatform().exitApp()}
           disabled={ctx.closing}
         >
           暂不使用
         </Pressable>
-        <Pressable className="dialog-action" style={{ color: LINK_ORANGE }} onClick={onAgree}>
+        <Pressable className="dialog-action dialog-action--accept" onClick={onAgree}>
           同意
         </Pressable>
       </DialogActions>
