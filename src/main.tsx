@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import './styles.css';
@@ -9,15 +10,20 @@ import { serviceWorkerPlatform } from './platform/service_worker';
 import { FloatOverlayService } from './services/float_overlay_service';
 import { SettingsService } from './services/settings_service';
 import { SplashPage } from './splash_page';
+import { createStyleCache } from './style_cache';
 import { theme } from './theme';
 
-/** Root of the app: theme, the navigator's stack and its first screen, the splash page. */
+const styleCache = createStyleCache();
+
+/** Root of the app: styles, theme, the navigator's stack and its first screen, the splash page. */
 export function MyApp() {
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <NavigatorView />
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigatorView />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
 

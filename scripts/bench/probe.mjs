@@ -120,9 +120,10 @@ export function collectStartup() {
  * Starts recording requestAnimationFrame timestamps for `durationMs` and returns at once; the result
  * is read with readFrames(). Without a target nothing but the timestamp is taken per frame.
  *
- * With `target` ({ selector, text }) the window opens once that element has been drawn: the frame in
- * which it first appears in the DOM and the one after it (where its first layout and paint land, since
- * a rAF timestamp is the frame's start) are reported apart as `openingMs`, the longer of the two. The
+ * With `target` ({ selector, text }) the window opens once that element has been drawn: the frames
+ * until it first appears in the DOM (a tap starts the recording, so these are the frames that build
+ * it, in stages too) and the one after it (where its first layout and paint land, since a rAF
+ * timestamp is the frame's start) are reported apart as `openingMs`, the longest of them. The
  * window closes early if the element goes away or turns inert (closing), which a MutationObserver
  * notices, so nothing is queried per frame while it runs.
  */
@@ -154,9 +155,9 @@ export function startFrames({ durationMs, target }) {
       const interval = prev === null ? null : t - prev;
       prev = t;
       if (phase === 'waiting') {
+        if (interval !== null) opening.push(interval);
         if (present()) {
           phase = 'opening';
-          if (interval !== null) opening.push(interval);
           observer = new MutationObserver(() => {
             if (!present()) gone = true;
           });

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { afterNextFrame } from '../utils/after_next_frame';
+import { useStagedCount } from '../widgets/staged_reveal';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
 
@@ -99,6 +100,17 @@ function useCoveredAfterFrame(covered: boolean): boolean {
   return covered && applied;
 }
 
+/**
+ * A dialog's content comes one frame after the dialog: the frame that mounts the modal (backdrop,
+ * paper, their styles, the focus trap) and starts its fade has enough to do, and the content's first
+ * layout lands in the next one, while the paper is still all but transparent. An urgent route (the
+ * consent dialog at start-up) is drawn in one go.
+ */
+function DialogContentStage({ urgent, children }: { urgent: boolean; children: ReactNode }) {
+  const shown = useStagedCount(2, !urgent) >= 2;
+  return shown ? children : null;
+}
+
 const RouteView = memo(function RouteView({
   entry,
   closing,
@@ -148,7 +160,7 @@ const RouteView = memo(function RouteView({
               transition: { onExited: () => navigator.finishExit(entry) },
             }}
           >
-            {content}
+            <DialogContentStage urgent={entry.options.urgent === true}>{content}</DialogContentStage>
           </Dialog>
         )}
       </ModalHost>

@@ -31,11 +31,29 @@ function drawingOf(icon: IconComponent): ReactNode | null {
   return drawing;
 }
 
-export function FastIcon({ icon: Icon, style }: { icon: IconComponent; style?: CSSProperties }) {
+export function FastIcon({
+  icon: Icon,
+  style,
+  className,
+  testId,
+}: {
+  icon: IconComponent;
+  style?: CSSProperties;
+  /** Added to the icon's own class. */
+  className?: string;
+  testId?: string;
+}) {
   const drawing = drawingOf(Icon);
-  if (drawing === null) return <Icon style={style} />;
+  if (drawing === null) return <Icon style={style} className={className} data-testid={testId} />;
   return (
-    <svg className="fast-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24" style={style}>
+    <svg
+      className={className ? `fast-icon ${className}` : 'fast-icon'}
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      style={style}
+      data-testid={testId}
+    >
       {drawing}
     </svg>
   );

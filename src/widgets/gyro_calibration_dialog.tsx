@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import DialogContent from '@mui/material/DialogContent';
-import Typography from '@mui/material/Typography';
 import Explore from '@mui/icons-material/Explore';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
-import { ACCENT, GREY } from '../theme';
-import { ProgressRing, turningSx } from './progress';
+import { ACCENT } from '../theme';
+import { FastIcon } from './fast_icon';
+import { ProgressRing } from './progress';
 
 export const CALIBRATION_STAGES = [
   '正在初始化传感器...',
@@ -45,6 +44,7 @@ const RING_SIZE = 132;
 /**
  * The timed sensor calibration: eight stages on a 600 ms tick, then it closes itself with true. Its
  * timers belong to the dialog: once the route starts closing (system back), no tick or close runs.
+ * Drawn with static classes (styles.css): its first opening inserts no style.
  */
 export function GyroCalibrationDialog() {
   const route = useRoute<boolean>();
@@ -70,26 +70,19 @@ export function GyroCalibrationDialog() {
   }, [route, closing]);
 
   return (
-    <DialogContent
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3, py: 3, minWidth: 260 }}
-    >
-      <Typography variant="heroTitle" component="h2" sx={{ mb: 2.5 }}>
-        传感器深度校准
-      </Typography>
+    <div className="calibration">
+      <h2 className="calibration__title">传感器深度校准</h2>
       <ProgressRing size={RING_SIZE} thickness={3} value={state.progress} spinning={false} color={ACCENT}>
-        <Explore data-testid="calibration-compass" sx={{ fontSize: 48, color: ACCENT, ...turningSx(2) }} />
+        <FastIcon icon={Explore} className="calibration__compass turning" testId="calibration-compass" />
       </ProgressRing>
-      <Typography
-        sx={{ fontSize: 34, fontWeight: 800, color: ACCENT, mt: 2 }}
-        data-testid="calibration-percent"
-      >
+      <p className="calibration__percent" data-testid="calibration-percent">
         {calibrationPercent(state.progress)}
-      </Typography>
-      <Typography sx={{ fontSize: 15, fontWeight: 600, mt: 0.5 }} data-testid="calibration-status">
+      </p>
+      <p className="calibration__status" data-testid="calibration-status">
         {CALIBRATION_STAGES[state.stage]}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: GREY.text, mt: 1.5 }}>请保持设备平放，不要移动手机</Typography>
-    </DialogContent>
+      </p>
+      <p className="calibration__hint">请保持设备平放，不要移动手机</p>
+    </div>
   );
 }
 

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import { keyframes, styled } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import { ACCENT, GREY } from '../theme';
 
 /*
@@ -10,14 +8,62 @@ import { ACCENT, GREY } from '../theme';
  * while a sequence runs), a rounded bar filled in one colour, and the endless turn of a busy icon.
  */
 
-const Centre = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
+// The library's ring geometry (a 44-unit view box), so the static ring draws the same shapes.
+const VIEW = 44;
+const TRACK = '#EEEEEE';
+
+/** One ring in the library's markup: a rotating span around an svg circle. */
+function Ring({
+  size,
+  thickness,
+  fraction,
+  spinning,
+  color,
+  round,
+  ...aria
+}: {
+  size: number;
+  thickness: number;
+  color: string;
+  /** 0 to 1 of the ring drawn; ignored while spinning. */
+  fraction: number;
+  spinning: boolean;
+  round?: boolean;
+  'aria-label'?: string;
+  'aria-hidden'?: boolean;
+}) {
+  const radius = (VIEW - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const value = fraction * 100;
+  const circleStyle = spinning
+    ? undefined
+    : {
+        strokeDasharray: circumference.toFixed(3),
+        strokeDashoffset: `${(((100 - value) / 100) * circumference).toFixed(3)}px`,
+      };
+  const spin = spinning ? ' progress-ring__ring--spinning' : '';
+  return (
+    <span
+      className={`progress-ring__ring${spin}`}
+      style={{ width: size, height: size, color, transform: spinning ? undefined : 'rotate(-90deg)' }}
+      role="progressbar"
+      {...(spinning ? {} : { 'aria-valuenow': value, 'aria-valuemin': 0, 'aria-valuemax': 100 })}
+      {...aria}
+    >
+      <svg viewBox={`${VIEW / 2} ${VIEW / 2} ${VIEW} ${VIEW}`}>
+        <circle
+          className={round ? 'progress-ring__circle progress-ring__circle--round' : 'progress-ring__circle'}
+          style={circleStyle}
+          cx={VIEW}
+          cy={VIEW}
+          r={radius}
+          fill="none"
+          strokeWidth={thickness}
+        />
+      </svg>
+    </span>
+  );
+}
 
 export interface ProgressRingProps {
   size: number;
@@ -29,27 +75,22 @@ export interface ProgressRingProps {
   children?: ReactNode;
 }
 
+/** Static markup and classes (styles.css): a ring opens with its dialog or page, inserting no style. */
 export function ProgressRing({ size, thickness, value, spinning, color, children }: ProgressRingProps) {
   return (
-    <Box sx={{ position: 'relative', width: size, height: size }}>
-      <CircularProgress
-        variant="determinate"
-        value={100}
+    <div className="progress-ring" style={{ width: size, height: size }}>
+      <Ring size={size} thickness={thickness} fraction={1} spinning={false} color={TRACK} aria-hidden />
+      <Ring
         size={size}
         thickness={thickness}
-        sx={{ color: '#EEEEEE', position: 'absolute', inset: 0 }}
-        aria-hidden
-      />
-      <CircularProgress
-        variant={spinning ? 'indeterminate' : 'determinate'}
-        value={spinning ? undefined : Math.max(0, Math.min(1, value)) * 100}
-        size={size}
-        thickness={thickness}
-        sx={{ color, position: 'absolute', inset: 0, '& circle': { strokeLinecap: 'round' } }}
+        fraction={Math.max(0, Math.min(1, value))}
+        spinning={spinning}
+        color={color}
+        round
         aria-label="进度"
       />
-      <Centre>{children}</Centre>
-    </Box>
+      <div className="progress-ring__centre">{children}</div>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { push } from '../navigation';
+import { push, showDialog } from '../navigation';
 import { NavigatorView } from '../navigation/navigator_view';
 import { setStagedReveal } from './staged_reveal';
 import { PageStack, ToolPage } from './tool_page';
@@ -57,6 +57,18 @@ describe('staged reveal', () => {
     expect(sections()).toEqual(['一', '二', '三']);
     fireEvent.click(screen.getByRole('button', { name: '加一节' }));
     expect(sections()).toEqual(['一', '二', '三', '四']);
+  });
+
+  it.each([
+    ['a dialog gets its content a frame after its paper', false, 0],
+    ['an urgent dialog (start-up) comes whole', true, 1],
+  ])('%s', async (_, urgent, atOnce) => {
+    render(<NavigatorView />);
+    act(() => void showDialog(() => <p>内容</p>, { dismissible: true, urgent }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.queryAllByText('内容')).toHaveLength(atOnce);
+    await nextFrame();
+    expect(screen.getByText('内容')).toBeInTheDocument();
   });
 
   it('draws a column outside a pushed page (a shell tab) whole', () => {
