@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import './styles.css';
 import { appNavigator } from './navigation';
@@ -11,6 +10,7 @@ import { FloatOverlayService } from './services/float_overlay_service';
 import { SettingsService } from './services/settings_service';
 import { SplashPage } from './splash_page';
 import { createStyleCache } from './style_cache';
+import { whenIdle } from './utils/after_next_frame';
 import { theme } from './theme';
 
 const styleCache = createStyleCache();
@@ -20,7 +20,6 @@ export function MyApp() {
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
         <NavigatorView />
       </ThemeProvider>
     </CacheProvider>
@@ -44,8 +43,10 @@ function registerServiceWorker(): void {
       .catch((error: unknown) => {
         console.log(`service worker not registered: ${String(error)}`);
       });
-  if (document.readyState === 'complete') void register();
-  else window.addEventListener('load', () => void register(), { once: true });
+  // At idle after the load: the load event comes while the first screen is still being built.
+  const later = () => whenIdle(() => void register());
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 export async function main(): Promise<void> {

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { privacyPolicyUrl, userAgreementUrl } from './config';
 import { push, replace, showDialog, type RouteCtx } from './navigation';
@@ -49,6 +47,7 @@ async function openWebView(title: string, url: string): Promise<void> {
   await push(() => <WebViewPage title={title} url={url} />);
 }
 
+/** The first screen a new user sees; below its title (which names the dialog) it is static markup. */
 function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => void }) {
   const link = (text: string, title: string, url: string) => (
     <button type="button" className="text-link" onClick={() => void openWebView(title, url)}>
@@ -58,7 +57,7 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
   return (
     <>
       <DialogTitle sx={{ textAlign: 'center', fontWeight: 600 }}>用户协议和隐私政策</DialogTitle>
-      <DialogContent className="inline-text" sx={{ fontSize: 15, lineHeight: 1.6, color: 'text.primary' }}>
+      <div className="consent-text inline-text">
         <span>
           请你务必审慎阅读、充分理解“用户协议”和“隐私政策”条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。
           <br />
@@ -68,8 +67,8 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
         <span> 和 </span>
         {link('《隐私政策》', '隐私政策', privacyPolicyUrl())}
         <span> 了解详细信息。如你同意，请点击“同意”开始接受我们的服务。</span>
-      </DialogContent>
-      <DialogActions>
+      </div>
+      <div className="consent-actions">
         <Pressable
           className="dialog-action dialog-action--decline"
           onClick={() => void appShellPlatform().exitApp()}
@@ -80,7 +79,7 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
         <Pressable className="dialog-action dialog-action--accept" onClick={onAgree}>
           同意
         </Pressable>
-      </DialogActions>
+      </div>
     </>
   );
 }

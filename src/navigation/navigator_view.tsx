@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import Dialog from '@mui/material/Dialog';
 import { afterNextFrame } from '../utils/after_next_frame';
 import { useStagedCount } from '../widgets/staged_reveal';
@@ -232,7 +233,7 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
 /**
  * The stack as drawn. A change is drawn in a transition, so building a new page or dialog is split
  * into short slices with frames between them instead of one long task after the tap; a change that
- * brings in an urgent route is drawn at once.
+ * brings in an urgent route is drawn at once, within the push, not in a task of its own after it.
  */
 function useRenderedRoutes(navigator: Navigator): readonly RouteEntry[] {
   const [rendered, setRendered] = useState(navigator.getRendered);
@@ -242,7 +243,7 @@ function useRenderedRoutes(navigator: Navigator): readonly RouteEntry[] {
       const next = navigator.getRendered();
       const urgent = next.some((entry) => entry.options.urgent && !drawn.current.includes(entry));
       drawn.current = next;
-      if (urgent) setRendered(next);
+      if (urgent) flushSync(() => setRendered(next));
       else startTransition(() => setRendered(next));
     };
     update();
