@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogTitle from '@mui/material/DialogTitle';
 import { privacyPolicyUrl, userAgreementUrl } from './config';
-import { push, replace, showDialog, type RouteCtx } from './navigation';
+import { push, replace, showDialog, useDialogTitleId, type RouteCtx } from './navigation';
 import { appShellPlatform } from './platform/app_shell';
 import { packageInfoPlatform } from './platform/package_info';
 import { UmengService } from './services/umeng_service';
@@ -47,7 +46,7 @@ async function openWebView(title: string, url: string): Promise<void> {
   await push(() => <WebViewPage title={title} url={url} />);
 }
 
-/** The first screen a new user sees; below its title (which names the dialog) it is static markup. */
+/** The first screen a new user sees, drawn as an urgent route's static dialog, in static markup. */
 function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => void }) {
   const link = (text: string, title: string, url: string) => (
     <button type="button" className="text-link" onClick={() => void openWebView(title, url)}>
@@ -56,7 +55,9 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
   );
   return (
     <>
-      <DialogTitle sx={{ textAlign: 'center', fontWeight: 600 }}>用户协议和隐私政策</DialogTitle>
+      <h2 id={useDialogTitleId()} className="consent-title">
+        用户协议和隐私政策
+      </h2>
       <div className="consent-text inline-text">
         <span>
           请你务必审慎阅读、充分理解“用户协议”和“隐私政策”条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。

@@ -4,6 +4,7 @@ import { appNavigator, type RouteCtx, type RouteOptions } from './navigator';
 export { appNavigator, Navigator } from './navigator';
 export type { RouteCtx, RouteKind, RouteOptions } from './navigator';
 export { showSnackBar } from './snack_bar';
+export { useDialogTitleId } from './static_dialog';
 export type { SnackBarOptions } from './snack_bar';
 
 export function push<R>(build: (ctx: RouteCtx<R>) => ReactNode, opts?: RouteOptions): Promise<R | undefined> {

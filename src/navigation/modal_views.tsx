@@ -1,8 +1,56 @@
 import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Navigator, RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
+
+/** A dialog route in its own host (an urgent one is a static dialog, drawn without this chunk). */
+export function DialogView({
+  entry,
+  open,
+  container,
+  top,
+  zIndex,
+  navigator,
+  children,
+}: {
+  entry: RouteEntry;
+  open: boolean;
+  /** The route's own host element: the modal is drawn in it, and hides only its siblings there. */
+  container: () => HTMLElement | null;
+  top: boolean;
+  zIndex: number;
+  navigator: Navigator;
+  children: ReactNode;
+}) {
+  return (
+    <Dialog
+      container={container}
+      disablePortal
+      open={open}
+      disableEnforceFocus={!top}
+      disableRestoreFocus
+      // The host never scrolls (pages are fixed layers): locking it would only cost a forced layout.
+      disableScrollLock
+      sx={{ zIndex }}
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick' && !entry.options.dismissible) return;
+        if (reason === 'escapeKeyDown') {
+          if (navigator.isTop(entry)) navigator.back();
+          return;
+        }
+        entry.ctx.close();
+      }}
+      slotProps={{
+        paper: { sx: entry.options.paperSx },
+        transition: { onExited: () => navigator.finishExit(entry) },
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}
 
 /** A bottom sheet route in its own host. */
 export function SheetView({

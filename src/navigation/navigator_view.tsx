@@ -10,11 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import Dialog from '@mui/material/Dialog';
 import { afterNextFrame } from '../utils/after_next_frame';
 import { useStagedCount } from '../widgets/staged_reveal';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
+import { StaticDialog } from './static_dialog';
 
 type ModalViews = typeof import('./modal_views');
 
@@ -22,8 +22,9 @@ let modalViews: ModalViews | null = null;
 let loadingViews: Promise<ModalViews> | null = null;
 
 /**
- * Sheets and floating messages are drawn by their own chunk: neither first screen shows one, so its
- * code loads once the shell is up (or on first use). A failed load is tried again on the next use.
+ * Dialogs, sheets and floating messages are drawn by their own chunk: neither first screen shows one
+ * (the consent dialog is an urgent route's static dialog), so its code loads once the shell is up (or
+ * on first use). A failed load is tried again on the next use.
  */
 export function loadModalViews(): Promise<ModalViews> {
   loadingViews ??= import('./modal_views').then(
@@ -104,11 +105,11 @@ function useCoveredAfterFrame(covered: boolean): boolean {
 /**
  * A dialog's content comes one frame after the dialog: the frame that mounts the modal (backdrop,
  * paper, their styles, the focus trap) and starts its fade has enough to do, and the content's first
- * layout lands in the next one, while the paper is still all but transparent. An urgent route (the
- * consent dialog at start-up) is drawn in one go.
+ * layout lands in the next one, while the paper is still all but transparent. (An urgent route's
+ * static dialog is drawn in one go.)
  */
-function DialogContentStage({ urgent, children }: { urgent: boolean; children: ReactNode }) {
-  const shown = useStagedCount(2, !urgent) >= 2;
+function DialogContentStage({ children }: { children: ReactNode }) {
+  const shown = useStagedCount(2, true) >= 2;
   return shown ? children : null;
 }
 
@@ -129,41 +130,48 @@ const RouteView = memo(function RouteView({
   const zIndex = Z_BASE + index * 10;
   const content = <RouteContent entry={entry} closing={closing} />;
   const inert = useCoveredAfterFrame(!top) || closing;
-  const views = useModalViews(entry.kind === 'sheet');
-  // A sheet closed before its code arrived has no exit transition to wait for.
+  const lazyModal = entry.kind === 'sheet' || (entry.kind === 'dialog' && !entry.options.urgent);
+  const views = useModalViews(lazyModal);
+  // A dialog or sheet closed before its code arrived has no exit transition to wait for.
   useEffect(() => {
-    if (entry.kind === 'sheet' && closing && !views) navigator.finishExit(entry);
+    if (lazyModal && closing && !views) navigator.finishExit(entry);
   });
+
+  if (entry.kind === 'dialog' && entry.options.urgent) {
+    return (
+      <ModalHost inert={inert}>
+        {() => (
+          <StaticDialog
+            open={!closing}
+            zIndex={zIndex}
+            onEscape={() => navigator.isTop(entry) && navigator.back()}
+            onBackdrop={() => entry.options.dismissible && entry.ctx.close()}
+            onExited={() => navigator.finishExit(entry)}
+          >
+            {content}
+          </StaticDialog>
+        )}
+      </ModalHost>
+    );
+  }
 
   if (entry.kind === 'dialog') {
     return (
       <ModalHost inert={inert}>
-        {(container) => (
-          <Dialog
-            container={container}
-            disablePortal
-            open={!closing}
-            disableEnforceFocus={!top}
-            disableRestoreFocus
-            // The host never scrolls (pages are fixed layers): locking it would only cost a forced layout.
-            disableScrollLock
-            sx={{ zIndex }}
-            onClose={(_event, reason) => {
-              if (reason === 'backdropClick' && !entry.options.dismissible) return;
-              if (reason === 'escapeKeyDown') {
-                if (navigator.isTop(entry)) navigator.back();
-                return;
-              }
-              entry.ctx.close();
-            }}
-            slotProps={{
-              paper: { sx: entry.options.paperSx },
-              transition: { onExited: () => navigator.finishExit(entry) },
-            }}
-          >
-            <DialogContentStage urgent={entry.options.urgent === true}>{content}</DialogContentStage>
-          </Dialog>
-        )}
+        {(container) =>
+          views && (
+            <views.DialogView
+              entry={entry}
+              open={!closing}
+              container={container}
+              top={top}
+              zIndex={zIndex}
+              navigator={navigator}
+            >
+              <DialogContentStage>{content}</DialogContentStage>
+            </views.DialogView>
+          )
+        }
       </ModalHost>
     );
   }
