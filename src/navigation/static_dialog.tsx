@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useId,
   useRef,
   type KeyboardEvent,
@@ -52,11 +53,13 @@ export function StaticDialog({
     paper.current?.focus({ preventScroll: true });
   }, []);
 
+  // An event, so that drawing the closing dialog again does not restart its fade.
+  const exited = useEffectEvent(onExited);
   useEffect(() => {
     if (open) return;
-    const timer = setTimeout(onExited, STATIC_DIALOG_EXIT_MS);
+    const timer = setTimeout(() => exited(), STATIC_DIALOG_EXIT_MS);
     return () => clearTimeout(timer);
-  }, [open, onExited]);
+  }, [open]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {

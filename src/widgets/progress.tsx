@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
-import { keyframes } from '@mui/material/styles';
 import { ACCENT, GREY } from '../theme';
 
 /*
  * Progress shown by the tool pages: a ring over a light track with content at its centre (indeterminate
- * while a sequence runs), a rounded bar filled in one colour, and the endless turn of a busy icon.
+ * while a sequence runs) and a rounded bar filled in one colour. A busy icon turns with the `turning`
+ * class (styles.css).
  */
 
 // The library's ring geometry (a 44-unit view box), so the static ring draws the same shapes.
@@ -125,14 +125,4 @@ export function ProgressBar({
       }}
     />
   );
-}
-
-const turn = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
-
-/** Style of an icon that turns clockwise, one full turn every `seconds`, without end. */
-export function turningSx(seconds: number) {
-  return { animation: `${turn} ${seconds}s linear infinite` } as const;
 }

@@ -13,7 +13,7 @@ import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
 import { IconTile, ItemList, ItemRow, StepSpinner } from '../../../widgets/item_row';
-import { turningSx } from '../../../widgets/progress';
+import { FastIcon } from '../../../widgets/fast_icon';
 import { successDialogFlow } from '../../../widgets/success_dialog';
 import { PageStack, ToolAppBar, ToolPage } from '../../../widgets/tool_page';
 import { percentText, useOptimiserSequence } from '../optimiser_sequence';
@@ -105,10 +105,7 @@ function _buildHeroHeader() {
               boxShadow: '0 0 32px rgba(251, 200, 83, 0.35), inset 0 0 18px rgba(251, 200, 83, 0.15)',
             }}
           >
-            <SettingsInputComponent
-              data-testid="engine-icon"
-              sx={{ fontSize: 52, color: ACCENT, ...turningSx(2) }}
-            />
+            <FastIcon icon={SettingsInputComponent} className="engine-icon turning" testId="engine-icon" />
           </Box>
           <Typography
             data-testid="big-line"
