@@ -5,16 +5,8 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { Navigator, RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
 
-/** A dialog route in its own host (an urgent one is a static dialog, drawn without this chunk). */
-export function DialogView({
-  entry,
-  open,
-  container,
-  top,
-  zIndex,
-  navigator,
-  children,
-}: {
+/** What a dialog or sheet route is drawn with. */
+export interface ModalViewProps {
   entry: RouteEntry;
   open: boolean;
   /** The route's own host element: the modal is drawn in it, and hides only its siblings there. */
@@ -23,7 +15,10 @@ export function DialogView({
   zIndex: number;
   navigator: Navigator;
   children: ReactNode;
-}) {
+}
+
+/** A dialog route in its own host (an urgent one is a static dialog, drawn without this chunk). */
+export function DialogView({ entry, open, container, top, zIndex, navigator, children }: ModalViewProps) {
   return (
     <Dialog
       container={container}
@@ -34,14 +29,9 @@ export function DialogView({
       // The host never scrolls (pages are fixed layers): locking it would only cost a forced layout.
       disableScrollLock
       sx={{ zIndex }}
-      onClose={(_event, reason) => {
-        if (reason === 'backdropClick' && !entry.options.dismissible) return;
-        if (reason === 'escapeKeyDown') {
-          if (navigator.isTop(entry)) navigator.back();
-          return;
-        }
-        entry.ctx.close();
-      }}
+      onClose={(_event, reason) =>
+        reason === 'escapeKeyDown' ? navigator.escapeFrom(entry) : navigator.tapOutside(entry)
+      }
       slotProps={{
         paper: { sx: entry.options.paperSx },
         transition: { onExited: () => navigator.finishExit(entry) },
@@ -53,24 +43,7 @@ export function DialogView({
 }
 
 /** A bottom sheet route in its own host. */
-export function SheetView({
-  entry,
-  open,
-  container,
-  top,
-  zIndex,
-  navigator,
-  children,
-}: {
-  entry: RouteEntry;
-  open: boolean;
-  /** The route's own host element: the modal is drawn in it, and hides only its siblings there. */
-  container: () => HTMLElement | null;
-  top: boolean;
-  zIndex: number;
-  navigator: Navigator;
-  children: ReactNode;
-}) {
+export function SheetView({ entry, open, container, top, zIndex, navigator, children }: ModalViewProps) {
   return (
     <SwipeableDrawer
       anchor="bottom"

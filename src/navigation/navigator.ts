@@ -156,6 +156,16 @@ export class Navigator {
     return this.top() === entry;
   }
 
+  /** Escape in a dialog does what the back key does, when the dialog is on top. */
+  escapeFrom(entry: RouteEntry): void {
+    if (this.isTop(entry)) this.back();
+  }
+
+  /** A tap beside a dialog closes it when it is dismissible. */
+  tapOutside(entry: RouteEntry): void {
+    if (entry.options.dismissible) entry.ctx.close();
+  }
+
   /** Drops every route (tests, and the overlay app which has none). */
   reset(): void {
     for (const r of this.routes) r.settle(undefined);

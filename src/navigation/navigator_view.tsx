@@ -144,8 +144,8 @@ const RouteView = memo(function RouteView({
           <StaticDialog
             open={!closing}
             zIndex={zIndex}
-            onEscape={() => navigator.isTop(entry) && navigator.back()}
-            onBackdrop={() => entry.options.dismissible && entry.ctx.close()}
+            onEscape={() => navigator.escapeFrom(entry)}
+            onBackdrop={() => navigator.tapOutside(entry)}
             onExited={() => navigator.finishExit(entry)}
           >
             {content}
@@ -155,12 +155,13 @@ const RouteView = memo(function RouteView({
     );
   }
 
-  if (entry.kind === 'dialog') {
+  if (lazyModal) {
+    const View = entry.kind === 'dialog' ? views?.DialogView : views?.SheetView;
     return (
       <ModalHost inert={inert}>
         {(container) =>
-          views && (
-            <views.DialogView
+          View && (
+            <View
               entry={entry}
               open={!closing}
               container={container}
@@ -168,29 +169,8 @@ const RouteView = memo(function RouteView({
               zIndex={zIndex}
               navigator={navigator}
             >
-              <DialogContentStage>{content}</DialogContentStage>
-            </views.DialogView>
-          )
-        }
-      </ModalHost>
-    );
-  }
-
-  if (entry.kind === 'sheet') {
-    return (
-      <ModalHost inert={inert}>
-        {(container) =>
-          views && (
-            <views.SheetView
-              entry={entry}
-              open={!closing}
-              container={container}
-              top={top}
-              zIndex={zIndex}
-              navigator={navigator}
-            >
-              {content}
-            </views.SheetView>
+              {entry.kind === 'dialog' ? <DialogContentStage>{content}</DialogContentStage> : content}
+            </View>
           )
         }
       </ModalHost>
