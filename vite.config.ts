@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BUILD_TARGET } from './build_targets.ts';
+import { appCharactersModule } from './scripts/app_characters.ts';
 import { readConfig } from './src/config_schema.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -67,6 +68,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     woff2Only(),
+    appCharactersModule(resolve(import.meta.dirname, 'src')),
     contentSecurityPolicyMeta(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     VitePWA({
       // Registered from main() once the app runs, so nothing extra blocks the first paint.

@@ -1,8 +1,10 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { appCharactersModule } from './scripts/app_characters.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appCharactersModule(resolve(import.meta.dirname, 'src'))],
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
     environment: 'jsdom',

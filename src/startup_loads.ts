@@ -22,6 +22,13 @@ export function loadHeadingFont(): void {
   void loadFonts().catch(() => {});
 }
 
+/** Once the shell has settled: the heading font's slices for the app's texts, at idle. */
+export function warmHeadingFont(): void {
+  void loadFonts()
+    .then((fonts) => fonts.warmHeadingFont())
+    .catch(() => {});
+}
+
 /** Starts fetching the code the way from consent to the shell needs. */
 export function preloadAfterConsent(): void {
   void loadMainPage().catch(() => {});

@@ -12,3 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_APP_KEY?: string;
   readonly VITE_FILING_TEXT?: string;
 }
+
+/** Every CJK character of the app's texts (a build-time module). */
+declare module 'virtual:app-characters' {
+  const text: string;
+  export default text;
+}

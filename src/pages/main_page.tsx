@@ -23,7 +23,7 @@ import { RatioPage } from './ratio/ratio_page';
 import { FunctionsPage } from './tools/functions_page';
 import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './tools/system_info';
 import { UserPage, type UserPageState } from './user/user_page';
-import { loadHeadingFont } from '../startup_loads';
+import { loadHeadingFont, warmHeadingFont } from '../startup_loads';
 import { prefetchToolPages } from './tool_pages';
 
 export interface MainPageState {
@@ -165,7 +165,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
   useImperativeHandle(ref, () => ({ selectedIndex, setSelectedIndex }), [selectedIndex, setSelectedIndex]);
 
   useEffect(() => {
-    prefetchToolPages();
+    prefetchToolPages(warmHeadingFont);
     whenIdle(() => void loadModalViews().catch(() => {}));
     return afterNextFrame(loadHeadingFont);
   }, []);

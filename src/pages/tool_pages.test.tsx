@@ -8,12 +8,16 @@ describe('tool pages', () => {
 
   it('draws a prefetched page in the same pass as its route, without the loading spinner', async () => {
     vi.useFakeTimers();
-    prefetchToolPages();
+    const then = vi.fn();
+    prefetchToolPages(then);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(then).not.toHaveBeenCalled();
     // One page per idle period; jsdom has no idle callback, so each waits a short timeout.
     for (let i = 0; i < 20; i++) {
       await vi.advanceTimersByTimeAsync(300);
       await vi.dynamicImportSettled();
     }
+    expect(then).toHaveBeenCalledOnce();
     render(<NavigatorView />);
     act(() => void openToolPage('FeedbackPage'));
     expect(screen.queryByLabelText('加载中')).not.toBeInTheDocument();

@@ -148,15 +148,19 @@ let prefetched = false;
 
 /**
  * Fetches every tool page's code once, one page per idle period, so the work of starting the fetches
- * and running the code never adds up to one long task that a tap could land in.
+ * and running the code never adds up to one long task that a tap could land in. `then` runs in the
+ * idle period after the last one.
  */
-export function prefetchToolPages(): void {
+export function prefetchToolPages(then?: () => void): void {
   if (prefetched) return;
   prefetched = true;
   const queue = Object.keys(loaders) as ToolPageName[];
   const next = () => {
     const name = queue.shift();
-    if (!name) return;
+    if (!name) {
+      then?.();
+      return;
+    }
     void loadPage(name).catch(() => {});
     whenIdle(next, 2000);
   };

@@ -1,0 +1,41 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+export const APP_CHARACTERS_ID = 'virtual:app-characters';
+const RESOLVED_ID = `\0${APP_CHARACTERS_ID}`;
+
+/** From the CJK radicals on: Chinese characters and their punctuation, never ASCII. */
+const FIRST_CJK = 0x2e80;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every distinct CJK character in the app's source (tests left out), in code point order. */
+export function appCharacters(sourceDir: string): string {
+  const found = new Set<string>();
+  for (const file of sourceFiles(sourceDir))
+    for (const ch of readFileSync(file, 'utf8')) if (ch.codePointAt(0)! >= FIRST_CJK) found.add(ch);
+  return [...found].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
+}
+
+/**
+ * `virtual:app-characters`: the characters the app's own texts are written in, so the heading font's
+ * slices for them can be fetched before a page that needs one opens.
+ */
+export function appCharactersModule(sourceDir: string): Plugin {
+  return {
+    name: 'vodidud-app-characters',
+    resolveId: (id) => (id === APP_CHARACTERS_ID ? RESOLVED_ID : null),
+    load(id) {
+      if (id !== RESOLVED_ID) return null;
+      for (const file of sourceFiles(sourceDir)) this.addWatchFile(file);
+      return `export default ${JSON.stringify(appCharacters(sourceDir))};`;
+    },
+  };
+}
