@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { afterNextFrame } from '../utils/after_next_frame';
 import { useStagedCount } from '../widgets/staged_reveal';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
@@ -87,17 +86,21 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; 
   return <RouteContext.Provider value={entry.ctx}>{entry.build(entry.ctx)}</RouteContext.Provider>;
 });
 
+/** A little longer than a page's (260 ms) or a dialog's (225 ms) enter transition. */
+const COVER_DELAY_MS = 300;
+
 /**
- * Whether a route counts as covered: from the frame after another route came over it. Making a page
- * inert restyles all of it, work that would otherwise land in the frame that draws the new route.
- * Being uncovered applies at once.
+ * Whether a route counts as covered: once the route over it has come in. Making a page inert restyles
+ * all of it; done while the route over it is still entering, that work would land in the frames of
+ * its transition, on top of drawing it. Being uncovered applies at once.
  */
-function useCoveredAfterFrame(covered: boolean): boolean {
+function useCoveredAfterEnter(covered: boolean): boolean {
   const [applied, setApplied] = useState(covered);
   if (!covered && applied) setApplied(false);
   useEffect(() => {
     if (!covered || applied) return;
-    return afterNextFrame(() => startTransition(() => setApplied(true)));
+    const timer = setTimeout(() => startTransition(() => setApplied(true)), COVER_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [covered, applied]);
   return covered && applied;
 }
@@ -129,7 +132,7 @@ const RouteView = memo(function RouteView({
 }) {
   const zIndex = Z_BASE + index * 10;
   const content = <RouteContent entry={entry} closing={closing} />;
-  const inert = useCoveredAfterFrame(!top) || closing;
+  const inert = useCoveredAfterEnter(!top) || closing;
   const lazyModal = entry.kind === 'sheet' || (entry.kind === 'dialog' && !entry.options.urgent);
   const views = useModalViews(lazyModal);
   // A dialog or sheet closed before its code arrived has no exit transition to wait for.
