@@ -104,14 +104,20 @@ async function modalOpening(page, tap, { waitForClose = 0 } = {}) {
   return result;
 }
 
+/** The same window with nothing to do: how long this machine's frames get on their own. */
+const restWindow = (page) => framesOf(page, () => page.waitForTimeout(WINDOW_MS).then(() => null));
+
 /**
- * Every interaction once, in a fresh shell. Keys: `tab:<label>`, `page:<card or tile>`,
- * `dialog:<what>`; each value is { maxMs, lateFrames } or { skipped }.
+ * Every interaction once, in a fresh shell. `frames` keys: `tab:<label>`, `page:<card or tile>`,
+ * `dialog:<what>`; each value is { maxMs, lateFrames } or { skipped }. `rest` is the longest frame of
+ * three windows without an interaction (before the tabs, the tiles and the dialogs), the machine's own
+ * noise in the same session.
  */
 export async function interactionRun(session, { toolCards, homeTiles }) {
   const { page } = session;
   await waitForQuietNetwork(page);
   const out = {};
+  const rests = [await restWindow(page)];
   for (const label of TABS) out[`tab:${label}`] = await framesOf(page, () => openTab(page, label));
 
   await openTab(page, '功能');
@@ -120,11 +126,13 @@ export async function interactionRun(session, { toolCards, homeTiles }) {
     out[`page:${title}`] = await pageOpening(page, () => tapIfThere(card, `card "${title}"`));
   }
   await openTab(page, '首页');
+  rests.push(await restWindow(page));
   for (const label of homeTiles) {
     const tile = panel(page, '首页').getByRole('button', { name: label, exact: true });
     out[`page:tile ${label}`] = await pageOpening(page, () => tapIfThere(tile, `tile "${label}"`));
   }
 
+  rests.push(await restWindow(page));
   // The apply dialog closes itself after 3.9 s and cannot be dismissed.
   const unlock = panel(page, '首页').getByRole('button', { name: /^解锁 / });
   out['dialog:apply progress'] = await modalOpening(page, () => tapIfThere(unlock, 'unlock button'), {
@@ -141,5 +149,7 @@ export async function interactionRun(session, { toolCards, homeTiles }) {
     out['sheet:picker'] = await modalOpening(page, () => tapIfThere(af, 'AF picker row'));
     await closeTop(page, below);
   } else out['sheet:picker'] = { skipped: 'GFX editor did not open' };
-  return out;
+  const measured = rests.filter((r) => r.maxMs !== undefined);
+  const rest = measured.length ? { maxMs: Math.max(...measured.map((r) => r.maxMs)) } : rests[0];
+  return { frames: out, rest };
 }

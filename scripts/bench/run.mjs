@@ -479,7 +479,11 @@ function collectFigures(rounds) {
         add(`${app}:${a.key}MaxMs`, run.maxMs);
         if (a.button) add(`${app}:frame dialog:${a.label}`, run.openingMs);
       }
-      for (const [name, run] of Object.entries(interactions ?? {})) {
+      if (interactions) {
+        if (interactions.rest.skipped) note(`${app} rest`, round, interactions.rest.skipped);
+        add(`${app}:restFrameMs`, interactions.rest.maxMs);
+      }
+      for (const [name, run] of Object.entries(interactions?.frames ?? {})) {
         if (run.skipped) note(`${app} ${name}`, round, run.skipped);
         if (run.stuck) note(`${app} ${name}`, round, 'did not close with back');
         add(`${app}:frame ${name}`, run.maxMs);
@@ -632,6 +636,7 @@ function printTable(summary, checks, skipped, meta) {
       [`${a.label}: frames missing a vsync`, perApp(`:${a.key}MissedShare`), share],
       [`${a.label}: max frame interval`, perApp(`:${a.key}MaxMs`), (v) => `${v.toFixed(1)} ms`],
     ]),
+    ['longest frame at rest (same session)', perApp(':restFrameMs'), ms],
     ...[...new Set(APPS.flatMap((app) => frameKeys(summary, app).map((k) => k.slice(app.length + 1))))]
       .sort()
       .map((name) => [`longest ${name}`, (app) => `${app}:${name}`, ms]),
