@@ -3,6 +3,7 @@ import { appNavigator, type RouteCtx, type RouteOptions } from './navigator';
 
 export { appNavigator, Navigator } from './navigator';
 export type { RouteCtx, RouteKind, RouteOptions } from './navigator';
+export { afterRouteEntered } from './route_entered';
 export { showSnackBar } from './snack_bar';
 export { useDialogTitleId } from './static_dialog';
 export type { SnackBarOptions } from './snack_bar';

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../utils/after_next_frame';
 import { useStagedCount } from '../widgets/staged_reveal';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
@@ -90,17 +91,25 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; 
 const COVER_DELAY_MS = 300;
 
 /**
- * Whether a route counts as covered: once the route over it has come in. Making a page inert restyles
- * all of it; done while the route over it is still entering, that work would land in the frames of
- * its transition, on top of drawing it. Being uncovered applies at once.
+ * Whether a route counts as covered: once the route over it has come in, at the next idle moment.
+ * Making a page inert restyles all of it; done while the route over it is still entering, that work
+ * would land in the frames of its transition, on top of drawing it, and right after it the new page
+ * starts its own animations. Being uncovered applies at once.
  */
 function useCoveredAfterEnter(covered: boolean): boolean {
   const [applied, setApplied] = useState(covered);
   if (!covered && applied) setApplied(false);
   useEffect(() => {
     if (!covered || applied) return;
-    const timer = setTimeout(() => startTransition(() => setApplied(true)), COVER_DELAY_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    const apply = () => {
+      if (live) startTransition(() => setApplied(true));
+    };
+    const timer = setTimeout(() => whenIdle(apply), COVER_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [covered, applied]);
   return covered && applied;
 }

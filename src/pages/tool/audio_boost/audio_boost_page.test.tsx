@@ -127,6 +127,24 @@ describe('AudioBoostPage', () => {
     expect(strokes.count).toBe(painted);
   });
 
+  it('starts the waves once the page has come in', async () => {
+    let finish!: () => void;
+    const finished = new Promise<Animation>((resolve) => (finish = () => resolve({} as Animation)));
+    Element.prototype.getAnimations = function (this: Element) {
+      return this.classList.contains('route-page--enter') ? [{ finished } as Animation] : [];
+    };
+    try {
+      openPage();
+      act(() => vi.advanceTimersByTime(500));
+      expect(strokes.count).toBe(0);
+      await act(async () => finish());
+      act(() => vi.advanceTimersByTime(500));
+      expect(strokes.count).toBeGreaterThan(0);
+    } finally {
+      delete (Element.prototype as Partial<Element>).getAnimations;
+    }
+  });
+
   it('starts afresh on every visit', () => {
     openPage();
     fireEvent.click(preset('电影模式'));

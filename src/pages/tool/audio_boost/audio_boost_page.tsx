@@ -5,7 +5,7 @@ import Equalizer from '@mui/icons-material/Equalizer';
 import HighQuality from '@mui/icons-material/HighQuality';
 import SpatialAudio from '@mui/icons-material/SpatialAudio';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { showSnackBar } from '../../../navigation';
+import { afterRouteEntered, showSnackBar } from '../../../navigation';
 import { ACCENT } from '../../../theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
@@ -29,7 +29,10 @@ function _applyConfig(): void {
   showSnackBar('音质增强配置已应用至系统底座', { durationMs: 2000, background: ACCENT });
 }
 
-/** Draws the waves every animation frame straight onto the canvas; React renders it once. */
+/**
+ * Draws the waves every animation frame straight onto the canvas, from when the page has come in;
+ * React renders it once.
+ */
 function _buildAudioVisualizer() {
   return <WaveVisualizer />;
 }
@@ -59,8 +62,9 @@ function WaveVisualizer() {
       painter.animationValue = t;
       if (painter.shouldRepaint() && width > 0) painter.paint(context, width, height);
     });
-    _waveController.repeat();
+    const cancelStart = afterRouteEntered(canvas, () => _waveController.repeat());
     return () => {
+      cancelStart();
       _waveController.dispose();
       resize?.disconnect();
     };

@@ -8,6 +8,7 @@ import NetworkCheck from '@mui/icons-material/NetworkCheck';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import SettingsInputComponent from '@mui/icons-material/SettingsInputComponent';
 import Speed from '@mui/icons-material/Speed';
+import { afterRouteEntered } from '../../../navigation';
 import { ACCENT, GREY } from '../../../theme';
 import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
@@ -39,7 +40,8 @@ const _handleSequenceEvent = successDialogFlow({
 
 /**
  * The header's dot field. Every build of the header makes a new painter (so its generator restarts from
- * the seed); the frame loop paints whichever painter is current, without rendering React.
+ * the seed); the frame loop, from when the page has come in, paints whichever painter is current,
+ * without rendering React.
  */
 function ParticleField({ boosting }: { boosting: boolean }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -70,8 +72,11 @@ function ParticleField({ boosting }: { boosting: boolean }) {
       if (width > 0 && height > 0) painterRef.current?.paint(context, width, height, t);
       frame = requestAnimationFrame(draw);
     };
-    frame = requestAnimationFrame(draw);
-    return () => cancelAnimationFrame(frame);
+    const cancelStart = afterRouteEntered(canvas, () => (frame = requestAnimationFrame(draw)));
+    return () => {
+      cancelStart();
+      cancelAnimationFrame(frame);
+    };
   }, []);
 
   return (
