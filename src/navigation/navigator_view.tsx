@@ -101,14 +101,12 @@ function useCoveredAfterEnter(covered: boolean): boolean {
   if (!covered && applied) setApplied(false);
   useEffect(() => {
     if (!covered || applied) return;
-    let live = true;
-    const apply = () => {
-      if (live) startTransition(() => setApplied(true));
-    };
-    const timer = setTimeout(() => whenIdle(apply), COVER_DELAY_MS);
+    let cancelIdle = () => {};
+    const apply = () => startTransition(() => setApplied(true));
+    const timer = setTimeout(() => (cancelIdle = whenIdle(apply)), COVER_DELAY_MS);
     return () => {
-      live = false;
       clearTimeout(timer);
+      cancelIdle();
     };
   }, [covered, applied]);
   return covered && applied;
