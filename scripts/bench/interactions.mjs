@@ -104,14 +104,27 @@ async function modalOpening(page, tap, { waitForClose = 0 } = {}) {
   return result;
 }
 
-/** The same window with nothing to do: how long this machine's frames get on their own. */
-const restWindow = (page) => framesOf(page, () => page.waitForTimeout(WINDOW_MS).then(() => null));
+/**
+ * The same window with nothing to do, then a fixed piece of script timed: whether this machine's
+ * frames are on time by themselves, and how fast it runs the page's work at that moment (on a loaded
+ * machine the same work takes longer, and so does every frame that has work in it).
+ */
+async function restWindow(page) {
+  const rest = await framesOf(page, () => page.waitForTimeout(WINDOW_MS).then(() => null));
+  const workMs = await page.evaluate(() => {
+    const start = performance.now();
+    let sum = 0;
+    for (let i = 0; i < 2e6; i++) sum += Math.sqrt(i);
+    return sum > 0 ? performance.now() - start : null;
+  });
+  return { ...rest, workMs };
+}
 
 /**
  * Every interaction once, in a fresh shell. `frames` keys: `tab:<label>`, `page:<card or tile>`,
- * `dialog:<what>`; each value is { maxMs, lateFrames } or { skipped }. `rest` is the longest frame of
- * three windows without an interaction (before the tabs, the tiles and the dialogs), the machine's own
- * noise in the same session.
+ * `dialog:<what>`; each value is { maxMs, lateFrames } or { skipped }. `rest` has the longest frame of
+ * three windows without an interaction (before the tabs, the tiles and the dialogs) and the time of
+ * the fixed work after each: the machine's own state in the same session.
  */
 export async function interactionRun(session, { toolCards, homeTiles }) {
   const { page } = session;
@@ -151,5 +164,5 @@ export async function interactionRun(session, { toolCards, homeTiles }) {
   } else out['sheet:picker'] = { skipped: 'GFX editor did not open' };
   const measured = rests.filter((r) => r.maxMs !== undefined);
   const rest = measured.length ? { maxMs: Math.max(...measured.map((r) => r.maxMs)) } : rests[0];
-  return { frames: out, rest };
+  return { frames: out, rest: { ...rest, workMs: rests.map((r) => r.workMs) } };
 }

@@ -482,6 +482,7 @@ function collectFigures(rounds) {
       if (interactions) {
         if (interactions.rest.skipped) note(`${app} rest`, round, interactions.rest.skipped);
         add(`${app}:restFrameMs`, interactions.rest.maxMs);
+        for (const workMs of interactions.rest.workMs ?? []) add(`${app}:fixedWorkMs`, workMs);
       }
       for (const [name, run] of Object.entries(interactions?.frames ?? {})) {
         if (run.skipped) note(`${app} ${name}`, round, run.skipped);
@@ -637,6 +638,7 @@ function printTable(summary, checks, skipped, meta) {
       [`${a.label}: max frame interval`, perApp(`:${a.key}MaxMs`), (v) => `${v.toFixed(1)} ms`],
     ]),
     ['longest frame at rest (same session)', perApp(':restFrameMs'), ms],
+    ['fixed script work at rest (same session)', perApp(':fixedWorkMs'), ms],
     ...[...new Set(APPS.flatMap((app) => frameKeys(summary, app).map((k) => k.slice(app.length + 1))))]
       .sort()
       .map((name) => [`longest ${name}`, (app) => `${app}:${name}`, ms]),
