@@ -75,14 +75,12 @@ describe('Navigator', () => {
     detach();
   });
 
-  it('keeps a covered page mounted with its state, and inert once the page over it has come in', async () => {
+  it('keeps a covered page mounted with its state, and inert from the frame after it is covered', async () => {
     const { nav, detach } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'root 0' }));
     act(() => void nav.push(() => <Counter label="top" />));
     const root = screen.getByText('root 1', { ignore: '' }).closest('.route-page')!;
-    // Restyling the covered page waits for the new one's enter transition, so it adds to none of its frames.
-    expect(root).not.toHaveAttribute('inert');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Restyling the covered page waits a frame, so it does not add to the frame that draws the new one.
     expect(root).not.toHaveAttribute('inert');
     await waitFor(() => expect(root).toHaveAttribute('inert'));
     act(() => void nav.back());

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { whenIdle } from '../utils/after_next_frame';
+import { afterNextFrame } from '../utils/after_next_frame';
 import { useStagedCount } from '../widgets/staged_reveal';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
@@ -87,27 +87,18 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; 
   return <RouteContext.Provider value={entry.ctx}>{entry.build(entry.ctx)}</RouteContext.Provider>;
 });
 
-/** A little longer than a page's (260 ms) or a dialog's (225 ms) enter transition. */
-const COVER_DELAY_MS = 300;
-
 /**
- * Whether a route counts as covered: once the route over it has come in, at the next idle moment.
- * Making a page inert restyles all of it; done while the route over it is still entering, that work
- * would land in the frames of its transition, on top of drawing it, and right after it the new page
- * starts its own animations. Being uncovered applies at once.
+ * Whether a route counts as covered: from the frame after another route came over it. Making a page
+ * inert restyles all of it, work that would otherwise land in the frame that draws the new route.
+ * Being uncovered applies at once. (A page's own canvas animations wait for its enter transition, so
+ * this restyle does not hold up one of their frames.)
  */
-function useCoveredAfterEnter(covered: boolean): boolean {
+function useCoveredAfterFrame(covered: boolean): boolean {
   const [applied, setApplied] = useState(covered);
   if (!covered && applied) setApplied(false);
   useEffect(() => {
     if (!covered || applied) return;
-    let cancelIdle = () => {};
-    const apply = () => startTransition(() => setApplied(true));
-    const timer = setTimeout(() => (cancelIdle = whenIdle(apply)), COVER_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelIdle();
-    };
+    return afterNextFrame(() => startTransition(() => setApplied(true)));
   }, [covered, applied]);
   return covered && applied;
 }
@@ -139,7 +130,7 @@ const RouteView = memo(function RouteView({
 }) {
   const zIndex = Z_BASE + index * 10;
   const content = <RouteContent entry={entry} closing={closing} />;
-  const inert = useCoveredAfterEnter(!top) || closing;
+  const inert = useCoveredAfterFrame(!top) || closing;
   const lazyModal = entry.kind === 'sheet' || (entry.kind === 'dialog' && !entry.options.urgent);
   const views = useModalViews(lazyModal);
   // A dialog or sheet closed before its code arrived has no exit transition to wait for.
