@@ -140,14 +140,17 @@ test.describe('device optimisers', () => {
     await expect(page.getByText('24%')).toBeVisible();
     await expect(page.getByText('28ms')).toBeVisible();
     await expect(page.getByText('极速引擎')).toBeVisible();
-    await page.clock.runFor(100);
-    const painted = await page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      let lit = 0;
-      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit++;
-      return lit;
-    });
-    expect(painted).toBeGreaterThan(100);
+    // The dots start once the page has come in (its enter animation runs on the real clock).
+    const painted = async () => {
+      await page.clock.runFor(100);
+      return page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let lit = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit++;
+        return lit;
+      });
+    };
+    await expect.poll(painted).toBeGreaterThan(100);
 
     await page.getByRole('button', { name: '一键加速并启动' }).click();
     await expect(page.getByRole('button', { name: '极致优化中...' })).toBeVisible();
