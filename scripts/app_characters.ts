@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-export const APP_CHARACTERS_ID = 'virtual:app-characters';
+const APP_CHARACTERS_ID = 'virtual:app-characters';
 const RESOLVED_ID = `\0${APP_CHARACTERS_ID}`;
 
 /** From the CJK radicals on: Chinese characters and their punctuation, never ASCII. */
@@ -16,12 +16,16 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every distinct CJK character in the app's source (tests left out), in code point order. */
-export function appCharacters(sourceDir: string): string {
+function charactersOf(files: readonly string[]): string {
   const found = new Set<string>();
-  for (const file of sourceFiles(sourceDir))
+  for (const file of files)
     for (const ch of readFileSync(file, 'utf8')) if (ch.codePointAt(0)! >= FIRST_CJK) found.add(ch);
   return [...found].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
+}
+
+/** Every distinct CJK character in the app's source (tests left out), in code point order. */
+export function appCharacters(sourceDir: string): string {
+  return charactersOf(sourceFiles(sourceDir));
 }
 
 /**
@@ -34,8 +38,9 @@ export function appCharactersModule(sourceDir: string): Plugin {
     resolveId: (id) => (id === APP_CHARACTERS_ID ? RESOLVED_ID : null),
     load(id) {
       if (id !== RESOLVED_ID) return null;
-      for (const file of sourceFiles(sourceDir)) this.addWatchFile(file);
-      return `export default ${JSON.stringify(appCharacters(sourceDir))};`;
+      const files = sourceFiles(sourceDir);
+      for (const file of files) this.addWatchFile(file);
+      return `export default ${JSON.stringify(charactersOf(files))};`;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { afterRouteEntered } from './route_entered';
 
 /** A page element whose enter animation settles when the test says so. */
@@ -16,8 +16,6 @@ function enteringPage() {
 }
 
 describe('afterRouteEntered', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   it('runs at once outside an entering page', () => {
     const callback = vi.fn();
     const page = document.createElement('div');
