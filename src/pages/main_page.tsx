@@ -16,6 +16,7 @@ import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { loadModalViews } from '../navigation/navigator_view';
+import { whenAtRoot } from '../navigation/when_at_root';
 import { ACCENT } from '../theme';
 import { afterNextFrame, whenIdle } from '../utils/after_next_frame';
 import { HomePage } from './home/home_page';
@@ -165,7 +166,8 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
   useImperativeHandle(ref, () => ({ selectedIndex, setSelectedIndex }), [selectedIndex, setSelectedIndex]);
 
   useEffect(() => {
-    prefetchToolPages(warmHeadingFont);
+    // The font's slices make the browser lay the document out again as they arrive: not in an open page.
+    prefetchToolPages(() => whenAtRoot(warmHeadingFont));
     whenIdle(() => void loadModalViews().catch(() => {}));
     return afterNextFrame(loadHeadingFont);
   }, []);
