@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { BUILD_TARGET } from './build_targets.ts';
 import { appCharactersModule } from './scripts/app_characters.ts';
+import { stylesheetsLast } from './scripts/stylesheets_last.ts';
 import { readConfig } from './src/config_schema.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -70,6 +71,7 @@ export default defineConfig(({ mode }) => ({
     woff2Only(),
     appCharactersModule(resolve(import.meta.dirname, 'src')),
     contentSecurityPolicyMeta(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
+    stylesheetsLast(),
     VitePWA({
       // Registered from main() once the app runs, so nothing extra blocks the first paint.
       injectRegister: false,
