@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { afterNextFrame } from '../utils/after_next_frame';
 import type { Navigator, RouteEntry } from './navigator';
 import { snackBars, type SnackBarMessage } from './snack_bar';
 
@@ -42,12 +43,26 @@ export function DialogView({ entry, open, container, top, zIndex, navigator, chi
   );
 }
 
-/** A bottom sheet route in its own host. */
+/**
+ * A bottom sheet route in its own host. It is mounted closed and opened the frame after: its first
+ * layout (texts shaped, font sizes set up for the first time) then lands in a frame of its own, not
+ * in the commit that starts the slide, which reads the sheet's height and so forces that layout at once.
+ */
 export function SheetView({ entry, open, container, top, zIndex, navigator, children }: ModalViewProps) {
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => afterNextFrame(() => setLaidOut(true)), []);
+  const shown = open && laidOut;
+  const wasShown = useRef(false);
+  useEffect(() => {
+    if (shown) wasShown.current = true;
+    // Closed before it ever opened: there is no exit transition to wait for.
+    else if (!open && !wasShown.current) navigator.finishExit(entry);
+  }, [shown, open, navigator, entry]);
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={open}
+      open={shown}
+      keepMounted
       disableSwipeToOpen
       sx={{ zIndex }}
       onOpen={() => {}}

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import { Navigator } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { loadModalViews, NavigatorView } from './navigator_view';
 import { showSnackBar, snackBars } from './snack_bar';
 
 function Counter({ label }: { label: string }) {
@@ -144,6 +144,24 @@ describe('Navigator', () => {
     expect(nav.depth).toBe(2);
     popState();
     expect(nav.depth).toBe(1);
+    detach();
+  });
+  it.each([
+    ['before it has opened', false],
+    ['once it is open', true],
+  ])('a sheet closed %s is drawn no more', async (_, waitUntilOpen) => {
+    await loadModalViews();
+    const { nav, detach } = setup();
+    act(
+      () =>
+        void nav.push(() => <div role="listbox" aria-label="选项" />, { kind: 'sheet', dismissible: true }),
+    );
+    // It opens the frame after it is mounted.
+    expect(screen.queryByRole('listbox')).toBeNull();
+    if (waitUntilOpen) await screen.findByRole('listbox', { name: '选项' });
+    act(() => nav.pop());
+    await waitFor(() => expect(nav.getRendered()).toHaveLength(1));
+    expect(screen.queryByRole('listbox', { hidden: true })).toBeNull();
     detach();
   });
 });

@@ -59,7 +59,7 @@ function shown() {
 
 async function pick(control: string, option: string) {
   await userEvent.click(pickerButton(control));
-  await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+  await userEvent.click(within(await screen.findByRole('listbox')).getByRole('option', { name: option }));
   await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
 }
 
@@ -172,7 +172,7 @@ describe('GFXEditorPage', () => {
     await start();
     openEditor();
     await userEvent.click(pickerButton('优先模式'));
-    const sheet = screen.getByRole('listbox', { name: '选择画质模式' });
+    const sheet = await screen.findByRole('listbox', { name: '选择画质模式' });
     expect(within(sheet).getByRole('heading', { name: '选择画质模式' })).toBeInTheDocument();
     const options = within(sheet).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['流畅', '均衡', '高清', '超高清', '极致画质']);
