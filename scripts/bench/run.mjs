@@ -13,6 +13,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
+import { readStolenSeconds } from './machine.mjs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -661,6 +662,10 @@ function printTable(summary, checks, skipped, meta) {
   const load = meta.loadAverage.map((l) => l.map((v) => v.toFixed(1)).join(' ')).join(' → ');
   lines.push(`vodidud bench: ${meta.runs} runs, ${meta.browser}, 360×780 @3×, touch, ${CPU_THROTTLE}× CPU`);
   lines.push(`machine load average (1, 5, 15 min) at start → end: ${load}`);
+  if (meta.stolenCpuSeconds?.some((s) => s !== null)) {
+    const stolen = meta.stolenCpuSeconds.map((s) => (s === null ? '—' : s.toFixed(1))).join(', ');
+    lines.push(`CPU time stolen by the host, per round (s, all CPUs): ${stolen}`);
+  }
   if (meta.before) lines.push(`before = ${meta.before}; app = the working tree`);
   lines.push('');
   lines.push(`${'figure: median (min–max)'.padEnd(W)}${APPS.map((a) => a.padStart(C)).join('')}`);
@@ -740,14 +745,23 @@ async function main() {
       'resource timing encodedBodySize (gzip body) of .js/.css whose responseEnd ≤ consent dialog visible',
     before: args.before ? `${args.before}${beforeCommit ? ` (${beforeCommit})` : ''}` : null,
     loadAverage: [loadAtStart],
+    stolenCpuSeconds: [],
   };
 
   const rounds = [];
   try {
     for (let round = 0; round < RUNS; round++) {
       const started = Date.now();
+      const stolenBefore = readStolenSeconds();
       rounds.push(await runRound(browser, servers, round));
-      console.log(`round ${round + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      const stolenAfter = readStolenSeconds();
+      // A shared host can slow a whole round of both builds; the figures alone do not show it.
+      const stolen = stolenBefore === null || stolenAfter === null ? null : stolenAfter - stolenBefore;
+      meta.stolenCpuSeconds.push(stolen);
+      console.log(
+        `round ${round + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(0)} s` +
+          (stolen === null ? '' : `, CPU time stolen by the host ${stolen.toFixed(1)} s`),
+      );
     }
   } finally {
     await browser.close();
