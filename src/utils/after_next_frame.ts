@@ -10,9 +10,12 @@ export function afterNextFrame(callback: () => void): () => void {
   };
 }
 
-/** Runs `callback` when the browser is idle, and within `timeoutMs` in any case. */
-export function whenIdle(callback: () => void, timeoutMs = 1000): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(() => callback(), { timeout: timeoutMs });
-  else setTimeout(callback, Math.min(300, timeoutMs));
+/** Runs `callback` when the browser is idle, and within `timeoutMs` in any case; the returned function calls it off. */
+export function whenIdle(callback: () => void, timeoutMs = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, Math.min(300, timeoutMs));
+  return () => clearTimeout(timer);
 }
