@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { warmHeadingFont } from './fonts';
+import { warmHeadingFont, warmPageFonts, type PageFont } from './fonts';
+import { BODY_FONT, HEADING_FONT } from './theme';
 
 function fakeFonts(load: () => Promise<FontFace[]>) {
   return { load: vi.fn(load) } as unknown as FontFaceSet & { load: ReturnType<typeof vi.fn> };
@@ -21,5 +22,56 @@ describe('warmHeadingFont', () => {
     ['the browser has no font loading', undefined],
   ])('settles quietly when %s', async (_, fonts) => {
     await expect(warmHeadingFont(fonts)).resolves.toBeUndefined();
+  });
+});
+
+describe('warmPageFonts', () => {
+  const FONTS: readonly PageFont[] = [
+    [600, 20, 'heading'],
+    [700, 13, 'body'],
+    [500, 14, 'button'],
+    [700, 14, 'mono'],
+  ];
+
+  /** The lines laid out, read while they are in the document. */
+  function recordLines() {
+    const lines: HTMLElement[] = [];
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      lines.push(this.lastElementChild as HTMLElement);
+      return 0;
+    });
+    return { lines, restore: () => width.mockRestore() };
+  }
+
+  it('lays each font out in a line out of sight and leaves nothing behind', () => {
+    const { lines, restore } = recordLines();
+    const left = warmPageFonts(FONTS, Number.POSITIVE_INFINITY);
+    restore();
+    expect(left).toEqual([]);
+    expect(lines.map((line) => [line.tagName, line.style.fontWeight, line.style.fontSize])).toEqual([
+      ['SPAN', '600', '20px'],
+      ['SPAN', '700', '13px'],
+      ['BUTTON', '500', '14px'],
+      ['SPAN', '700', '14px'],
+    ]);
+    expect(lines.map((line) => line.style.fontFamily)).toEqual([HEADING_FONT, BODY_FONT, '', 'monospace']);
+    const probe = lines[0]!.parentElement!;
+    expect(probe.getAttribute('aria-hidden')).toBe('true');
+    expect(probe.style.visibility).toBe('hidden');
+    expect(probe.isConnected).toBe(false);
+    expect(document.body.childElementCount).toBe(0);
+  });
+
+  it('stops once its time is used and returns the fonts left, after one font at least', () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
+    const { lines, restore } = recordLines();
+    expect(warmPageFonts(FONTS, 0)).toEqual(FONTS.slice(1));
+    expect(warmPageFonts(FONTS, 8)).toEqual(FONTS.slice(2));
+    restore();
+    clock.mockRestore();
+    expect(lines).toHaveLength(3);
   });
 });

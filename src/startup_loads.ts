@@ -1,3 +1,4 @@
+import type { PageFont } from './fonts';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 
 /**
@@ -22,11 +23,22 @@ export function loadHeadingFont(): void {
   void loadFonts().catch(() => {});
 }
 
-/** Once the shell has settled: the heading font's slices for the app's texts, at idle. */
-export function warmHeadingFont(): void {
-  void loadFonts()
-    .then((fonts) => fonts.warmHeadingFont())
-    .catch(() => {});
+/**
+ * Once the shell has settled: the heading font's slices for the app's texts, then the set-up of the
+ * fonts the pages draw in, each step in an idle period while only the shell is drawn (`atRoot`).
+ */
+export function warmFonts(atRoot: (callback: () => void) => unknown): void {
+  atRoot(() => {
+    void loadFonts()
+      .then(async (fonts) => {
+        await fonts.warmHeadingFont();
+        const warmRest = (left: readonly PageFont[]) => {
+          if (left.length > 0) atRoot(() => warmRest(fonts.warmPageFonts(left)));
+        };
+        warmRest(fonts.PAGE_FONTS);
+      })
+      .catch(() => {});
+  });
 }
 
 /** Starts fetching the code the way from consent to the shell needs. */

@@ -3,6 +3,7 @@ import { createTheme } from '@mui/material/styles';
 
 export const ACCENT = '#FBC853';
 export const HEADING_FONT = '"Noto Sans SC", system-ui, sans-serif';
+export const BODY_FONT = 'system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", Roboto, sans-serif';
 
 /** Greys the screens share: disabled fill and text, muted icons, hairlines. */
 export const GREY = {
@@ -75,7 +76,7 @@ export const theme = createTheme({
   },
   shape: { borderRadius: 12 },
   typography: {
-    fontFamily: 'system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
+    fontFamily: BODY_FONT,
     h1: { fontFamily: HEADING_FONT },
     h2: { fontFamily: HEADING_FONT },
     h3: { fontFamily: HEADING_FONT },

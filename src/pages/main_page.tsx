@@ -24,7 +24,7 @@ import { RatioPage } from './ratio/ratio_page';
 import { FunctionsPage } from './tools/functions_page';
 import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './tools/system_info';
 import { UserPage, type UserPageState } from './user/user_page';
-import { loadHeadingFont, warmHeadingFont } from '../startup_loads';
+import { loadHeadingFont, warmFonts } from '../startup_loads';
 import { prefetchToolPages } from './tool_pages';
 
 export interface MainPageState {
@@ -166,8 +166,8 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
   useImperativeHandle(ref, () => ({ selectedIndex, setSelectedIndex }), [selectedIndex, setSelectedIndex]);
 
   useEffect(() => {
-    // The font's slices make the browser lay the document out again as they arrive: not in an open page.
-    prefetchToolPages(() => whenAtRoot(warmHeadingFont));
+    // Arriving slices and the fonts' set-up lay the document out again: not while a page is open.
+    prefetchToolPages(() => warmFonts(whenAtRoot));
     whenIdle(() => void loadModalViews().catch(() => {}));
     return afterNextFrame(loadHeadingFont);
   }, []);
