@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useReducer, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, type Ref } from 'react';
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -121,13 +121,24 @@ export function UserPage({ ref }: { ref?: Ref<UserPageState> }) {
     void _loadStats();
   }, [_loadStats]);
 
+  // The same elements on every rebuild, so React passes over them and renders the feed card alone.
+  const [top, bottom] = useMemo(
+    () => [
+      <>
+        <_buildHeader />
+        <_buildProfileSection />
+        <_buildMenuContainer />
+      </>,
+      <_buildQuoteSection />,
+    ],
+    [],
+  );
+
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <_buildHeader />
-      <_buildProfileSection />
-      <_buildMenuContainer />
+      {top}
       <FeedAdWidget />
-      <_buildQuoteSection />
+      {bottom}
     </Box>
   );
 }
