@@ -57,6 +57,7 @@ export const PAGE_FONTS: readonly PageFont[] = [
   [700, 22, 'body'],
   [800, 24, 'body'],
   [800, 30, 'body'],
+  [800, 34, 'body'],
   [500, 14, 'button'],
   [600, 15, 'button'],
   [700, 14, 'mono'],
