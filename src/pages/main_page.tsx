@@ -102,15 +102,24 @@ function useSystemInfoQuery(): () => Promise<SystemInfoTexts> {
 type TabState = 'unbuilt' | 'built' | 'settled';
 
 /**
+ * Lays out a hidden tab's page. A hidden tab's rendering is skipped (content-visibility), but reading
+ * the size of something inside it makes the browser style and lay it out all the same; the result is
+ * kept, so the first time the tab is shown only paints it.
+ */
+function layOutHidden(panel: HTMLElement | null | undefined): void {
+  void panel?.firstElementChild?.getBoundingClientRect();
+}
+
+/**
  * Which tabs have been built. The selected tab is built with the shell; the others follow one at a
  * time once the first frame is up and the browser is idle, in a transition so their rendering yields
- * to input. A tab selected before its turn is built at once. Once built, a tab stays mounted.
- *
- * A hidden tab that has been laid out once is "settled": its rendering is then skipped while it is
- * hidden (content-visibility), so opening a page or dialog over the shell, which makes the shell
- * inert, restyles only the tab on screen. Its layout is kept, so showing it again stays cheap.
+ * to input, and each is laid out in the idle period after it was built. A tab selected before its
+ * turn is built at once. Once built, a tab stays mounted.
  */
-function useTabStates(selectedIndex: number): readonly TabState[] {
+function useTabStates(
+  selectedIndex: number,
+  panels: { readonly current: readonly (HTMLElement | null)[] },
+): readonly TabState[] {
   const [states, setStates] = useState<readonly TabState[]>(() =>
     TABS.map((_, i) => (i === selectedIndex ? 'built' : 'unbuilt')),
   );
@@ -125,10 +134,9 @@ function useTabStates(selectedIndex: number): readonly TabState[] {
 
   useEffect(() => {
     if (!firstFrameDrawn || states.every((state) => state === 'settled')) return;
-    let live = true;
-    // Every step runs at least one frame after the last, so tabs built before it have been laid out.
-    whenIdle(() => {
-      if (!live) return;
+    // Every step runs at least one frame after the last, so the tab shown has been laid out.
+    return whenIdle(() => {
+      states.forEach((state, i) => state === 'built' && layOutHidden(panels.current[i]));
       startTransition(() =>
         setStates((current) => {
           const next = current.indexOf('unbuilt');
@@ -136,10 +144,7 @@ function useTabStates(selectedIndex: number): readonly TabState[] {
         }),
       );
     });
-    return () => {
-      live = false;
-    };
-  }, [states, firstFrameDrawn]);
+  }, [states, firstFrameDrawn, panels]);
 
   return showing;
 }
@@ -156,7 +161,8 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
     <FunctionsPage key="functions" systemInfo={systemInfo} />,
     <UserPage key="user" ref={userPageKey} />,
   ]);
-  const tabs = useTabStates(selectedIndex);
+  const panels = useRef<(HTMLDivElement | null)[]>([]);
+  const tabs = useTabStates(selectedIndex, panels);
 
   const setSelectedIndex = useCallback((index: number) => {
     setIndex(index);
@@ -177,18 +183,21 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
       <div className="main-shell__body">
         {_pages.map((page, index) => {
           const shown = index === selectedIndex;
-          const skipped = !shown && tabs[index] === 'settled';
+          // A hidden tab is skipped and lies under the one shown. Nothing its page inherits changes
+          // (as it would with visibility or inert), so showing it again restyles none of it.
           return (
             <div
               key={index}
+              ref={(panel) => {
+                panels.current[index] = panel;
+              }}
               className="main-shell__tab"
               role="tabpanel"
               aria-label={TABS[index]!.label}
-              inert={!shown}
-              style={{
-                visibility: shown ? 'visible' : 'hidden',
-                contentVisibility: skipped ? 'hidden' : 'visible',
-              }}
+              aria-hidden={!shown || undefined}
+              // Its page cannot take focus while skipped, but the panel, a scroller, could.
+              tabIndex={shown ? undefined : -1}
+              style={{ zIndex: shown ? 1 : 0, contentVisibility: shown ? 'visible' : 'hidden' }}
             >
               {tabs[index] === 'unbuilt' ? null : page}
             </div>
