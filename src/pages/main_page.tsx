@@ -102,24 +102,15 @@ function useSystemInfoQuery(): () => Promise<SystemInfoTexts> {
 type TabState = 'unbuilt' | 'built' | 'settled';
 
 /**
- * Lays out a hidden tab's page. A hidden tab's rendering is skipped (content-visibility), but reading
- * the size of something inside it makes the browser style and lay it out all the same; the result is
- * kept, so the first time the tab is shown only paints it.
- */
-function layOutHidden(panel: HTMLElement | null | undefined): void {
-  void panel?.firstElementChild?.getBoundingClientRect();
-}
-
-/**
  * Which tabs have been built. The selected tab is built with the shell; the others follow one at a
  * time once the first frame is up and the browser is idle, in a transition so their rendering yields
- * to input, and each is laid out in the idle period after it was built. A tab selected before its
- * turn is built at once. Once built, a tab stays mounted.
+ * to input. A tab selected before its turn is built at once. Once built, a tab stays mounted.
+ *
+ * A hidden tab that has been laid out once is "settled": its rendering is then skipped while it is
+ * hidden (content-visibility), so opening a page or dialog over the shell, which makes the shell
+ * inert, restyles only the tab on screen. Its layout is kept, so showing it again stays cheap.
  */
-function useTabStates(
-  selectedIndex: number,
-  panels: { readonly current: readonly (HTMLElement | null)[] },
-): readonly TabState[] {
+function useTabStates(selectedIndex: number): readonly TabState[] {
   const [states, setStates] = useState<readonly TabState[]>(() =>
     TABS.map((_, i) => (i === selectedIndex ? 'built' : 'unbuilt')),
   );
@@ -134,9 +125,10 @@ function useTabStates(
 
   useEffect(() => {
     if (!firstFrameDrawn || states.every((state) => state === 'settled')) return;
-    // Every step runs at least one frame after the last, so the tab shown has been laid out.
-    return whenIdle(() => {
-      states.forEach((state, i) => state === 'built' && layOutHidden(panels.current[i]));
+    let live = true;
+    // Every step runs at least one frame after the last, so tabs built before it have been laid out.
+    whenIdle(() => {
+      if (!live) return;
       startTransition(() =>
         setStates((current) => {
           const next = current.indexOf('unbuilt');
@@ -144,7 +136,10 @@ function useTabStates(
         }),
       );
     });
-  }, [states, firstFrameDrawn, panels]);
+    return () => {
+      live = false;
+    };
+  }, [states, firstFrameDrawn]);
 
   return showing;
 }
@@ -161,8 +156,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
     <FunctionsPage key="functions" systemInfo={systemInfo} />,
     <UserPage key="user" ref={userPageKey} />,
   ]);
-  const panels = useRef<(HTMLDivElement | null)[]>([]);
-  const tabs = useTabStates(selectedIndex, panels);
+  const tabs = useTabStates(selectedIndex);
 
   const setSelectedIndex = useCallback((index: number) => {
     setIndex(index);
@@ -183,21 +177,18 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
       <div className="main-shell__body">
         {_pages.map((page, index) => {
           const shown = index === selectedIndex;
-          // A hidden tab is skipped and lies under the one shown. Nothing its page inherits changes
-          // (as it would with visibility or inert), so showing it again restyles none of it.
+          const skipped = !shown && tabs[index] === 'settled';
           return (
             <div
               key={index}
-              ref={(panel) => {
-                panels.current[index] = panel;
-              }}
               className="main-shell__tab"
               role="tabpanel"
               aria-label={TABS[index]!.label}
-              aria-hidden={!shown || undefined}
-              // Its page cannot take focus while skipped, but the panel, a scroller, could.
-              tabIndex={shown ? undefined : -1}
-              style={{ zIndex: shown ? 1 : 0, contentVisibility: shown ? 'visible' : 'hidden' }}
+              inert={!shown}
+              style={{
+                visibility: shown ? 'visible' : 'hidden',
+                contentVisibility: skipped ? 'hidden' : 'visible',
+              }}
             >
               {tabs[index] === 'unbuilt' ? null : page}
             </div>
