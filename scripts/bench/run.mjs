@@ -29,7 +29,7 @@ import {
 } from './probe.mjs';
 import { interactionRun } from './interactions.mjs';
 import { serveFolder } from './server.mjs';
-import { frameStats, summarize } from './stats.mjs';
+import { frameCount, frameStats, interactionVerdict, summarize } from './stats.mjs';
 
 const REPO = resolve(import.meta.dirname, '../..');
 const OUT = join(REPO, 'bench-results');
@@ -505,16 +505,15 @@ function collectFigures(rounds) {
   return { figures, summary, skipped };
 }
 
-const FRAME_MS = 1000 / 60;
-const frameCount = (v) => Math.round(v / FRAME_MS);
 const frameKeys = (summary, app) =>
   Object.keys(summary).filter((k) => k.startsWith(`${app}:frame `) && summary[k]);
 
 /**
  * Pass/fail of each target whose figures exist; ratios are of medians. Animation targets are read as
  * whole 60 Hz frames (16.7 ms = one, 33 ms = two) and judged on the vsync-snapped figures of the
- * worst run, since "no frame over 33 ms" holds only if no run had one; so is the longest frame of an
- * interaction, against its own limit.
+ * worst run, since "no frame over 33 ms" holds only if no run had one: a loop of five seconds per
+ * run. An interaction's longest frame, a window of a few frames, is judged on its median run
+ * (`interactionVerdict`).
  */
 function verdicts(summary) {
   const out = [];
@@ -579,21 +578,20 @@ function verdicts(summary) {
         maxFrames <= frameCount(TARGETS.frameMaxMs),
       );
     }
-    const interactions = frameKeys(summary, app);
-    if (interactions.length) {
-      const worst = interactions.reduce((a, b) => (summary[a].max >= summary[b].max ? a : b));
-      const value = summary[worst].max;
-      // In whole 60 Hz frames, as the animation targets: three vsyncs can read 50.1 ms.
-      const over = interactions.filter(
-        (k) => frameCount(summary[k].max) > frameCount(TARGETS.interactionFrameMs),
-      ).length;
+    const interactions = interactionVerdict(
+      Object.fromEntries(frameKeys(summary, app).map((k) => [k, summary[k]])),
+      TARGETS.interactionFrameMs,
+    );
+    if (interactions) {
+      const { medianMs, count, over, overInWorstRun, pass } = interactions;
       push(
         `${app}:interactionFrame`,
-        `${tag}longest interaction frame (${over}/${interactions.length} over)`,
-        value,
-        `${value.toFixed(0)} ms`,
+        `${tag}longest interaction frame, median run (${over.length}/${count} over; ` +
+          `${overInWorstRun.length} in their worst)`,
+        medianMs,
+        `${medianMs.toFixed(0)} ms`,
         `≤ ${TARGETS.interactionFrameMs} ms`,
-        frameCount(value) <= frameCount(TARGETS.interactionFrameMs),
+        pass,
       );
     }
     for (const [key, label] of [

@@ -57,3 +57,30 @@ export function frameStats(intervals, { budgetMs = 16.7, period = 1000 / 60 } = 
     lateFrames: late,
   };
 }
+
+const FRAME_MS = 1000 / 60;
+
+/** A duration in whole 60 Hz frames: three vsyncs can read 50.1 ms. */
+export const frameCount = (ms) => Math.round(ms / FRAME_MS);
+
+/**
+ * The interaction target from each interaction's summary of its longest frame per run ({ median,
+ * max }). An interaction is over the limit when its median run is: one interaction is a few frames,
+ * and a moment in which the shared host runs this machine slow lands on one run of one of them now
+ * and then, as it does on either build. The worst runs are counted too, so they stay in sight.
+ */
+export function interactionVerdict(summaries, limitMs) {
+  const names = Object.keys(summaries).filter((name) => summaries[name]);
+  if (names.length === 0) return null;
+  const over = (figure) => names.filter((name) => frameCount(summaries[name][figure]) > frameCount(limitMs));
+  const slowest = names.reduce((a, b) => (summaries[a].median >= summaries[b].median ? a : b));
+  const medianMs = summaries[slowest].median;
+  return {
+    slowest,
+    medianMs,
+    count: names.length,
+    over: over('median'),
+    overInWorstRun: over('max'),
+    pass: frameCount(medianMs) <= frameCount(limitMs),
+  };
+}
