@@ -304,14 +304,12 @@ describe('feed cards', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('read the configuration when built, not later', async () => {
+  it('read the configuration each time they are built, without listening for it', async () => {
     const { ads } = setUp(record({ feedAd: F }));
     const early = render(<FeedAdWidget />);
     await ads.initialize('vodidud');
-    early.rerender(<FeedAdWidget />);
     expect(views()).toHaveLength(0);
-    early.unmount();
-    render(<FeedAdWidget />);
+    early.rerender(<FeedAdWidget />);
     expect(views()).toHaveLength(1);
   });
 });

@@ -126,12 +126,10 @@ const AD_FEED_CALLBACKS: AdViewCallbacks = {
   onFail: (_code, _errorCode, message) => console.log(`Feed Ad Load Failed: ${message}`),
 };
 
-/** A bordered feed card of the given size; an ad only once the SDK is ready (read when built). */
+/** A bordered feed card of the given size; an ad only once the SDK is ready (read each time it is built). */
 export function AdFeedWidget({ width, height }: { width: number | string; height: number }) {
-  const [ad] = useState(() => {
-    const ads = AdService.instance;
-    return ads.canShowFeedAd ? ads.config.feedAd : null;
-  });
+  const ads = AdService.instance;
+  const ad = ads.canShowFeedAd ? ads.config.feedAd : null;
   return (
     <Paper
       variant="outlined"

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import Paper from '@mui/material/Paper';
 import type { AdViewCallbacks } from '../platform/ad_sdk';
 import { AdService } from '../services/ad_service';
@@ -10,12 +9,14 @@ const FEED_CALLBACKS: AdViewCallbacks = {
   onClick: (code) => console.log(`Feed ad click: ${code.alias}`),
 };
 
-/** A full-width, flat feed card; an ad whenever the configuration has a feed code (read when built). */
+/**
+ * A full-width, flat feed card; an ad whenever the configuration has a feed code. It reads the
+ * configuration each time it is built and does not listen for it: a card built before the
+ * configuration arrived shows its ad once its page builds it again.
+ */
 export function FeedAdWidget() {
-  const [ad] = useState(() => {
-    const { config } = AdService.instance;
-    return config.hasFeedAd ? config.feedAd : null;
-  });
+  const { config } = AdService.instance;
+  const ad = config.hasFeedAd ? config.feedAd : null;
   return (
     <Paper
       elevation={0}

@@ -1,12 +1,15 @@
 import { Profiler, createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { FakeAdNetwork } from '../../../tests/fixtures/ads/fake_ad_sdk';
 import { config, privacyPolicyUrl, userAgreementUrl } from '../../config';
+import { AdConfig, FETCHED_CHANNEL } from '../../models/ad_config';
 import { appNavigator, push } from '../../navigation';
 import { NavigatorView } from '../../navigation/navigator_view';
 import { snackBars } from '../../navigation/snack_bar';
 import type { PackageInfo } from '../../platform/package_info';
 import { overrideCapability } from '../../platform/registry';
+import { AdService } from '../../services/ad_service';
 import { UserPage, type UserPageState } from './user_page';
 
 function openUserPage() {
@@ -61,6 +64,26 @@ describe('UserPage', () => {
     await act(() => key.current!._loadStats());
     expect(onRender.mock.calls.length).toBeGreaterThan(renders);
     expect(topPage().innerHTML).toBe(before);
+  });
+
+  it('shows the feed ad once _loadStats rebuilds it after the ad configuration arrived', async () => {
+    overrideCapability('adSdk', new FakeAdNetwork().sdk);
+    const fetched = new AdConfig({
+      status: 1,
+      adId: '5001',
+      splashAd: '',
+      feedAd: '946',
+      channel: FETCHED_CHANNEL,
+    });
+    AdService.resetInstance({ configService: { fetchConfig: async () => fetched } });
+    onTestFinished(() => AdService.resetInstance());
+    const { key } = openUserPage();
+    const adViews = () => topPage().querySelectorAll('[data-ad-view="native"]');
+    expect(adViews()).toHaveLength(0);
+    await act(() => AdService.instance.initialize('vodidud'));
+    expect(adViews()).toHaveLength(0);
+    await act(() => key.current!._loadStats());
+    expect(adViews()).toHaveLength(1);
   });
 
   it.each([
