@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appIcons } from './scripts/app_icons.ts';
+import { designTokens } from './scripts/design_tokens.ts';
 import { BUILD_TARGET } from './build_targets.ts';
 import { appCharactersModule } from './scripts/app_characters.ts';
 import { stylesheetsLast } from './scripts/stylesheets_last.ts';
@@ -68,6 +70,8 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    designTokens(),
+    appIcons(),
     woff2Only(),
     appCharactersModule(resolve(import.meta.dirname, 'src')),
     contentSecurityPolicyMeta(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),

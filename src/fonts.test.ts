@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { warmHeadingFont, warmPageFonts, type PageFont } from './fonts';
-import { BODY_FONT, HEADING_FONT } from './theme';
+import { BODY_FONT, HEADING_FONT } from './design/mui_theme';
 
 function fakeFonts(load: () => Promise<FontFace[]>) {
   return { load: vi.fn(load) } as unknown as FontFaceSet & { load: ReturnType<typeof vi.fn> };

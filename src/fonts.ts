@@ -1,7 +1,7 @@
 // Heading font, loaded after the first screen so its stylesheet never blocks the first paint.
 import '@fontsource/noto-sans-sc/700.css';
 import APP_CHARACTERS from 'virtual:app-characters';
-import { BODY_FONT, HEADING_FONT } from './theme';
+import { BODY_FONT, HEADING_FONT } from './design/mui_theme';
 
 const HEADING_FACE = '700 16px "Noto Sans SC"';
 

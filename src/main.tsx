@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
+import 'virtual:design-tokens.css';
+import './design/reset.css';
 import './styles.css';
 import { appNavigator } from './navigation';
 import { NavigatorView } from './navigation/navigator_view';
@@ -11,7 +13,7 @@ import { SettingsService } from './services/settings_service';
 import { SplashPage } from './splash_page';
 import { createStyleCache } from './style_cache';
 import { whenIdle } from './utils/after_next_frame';
-import { theme } from './theme';
+import { theme } from './design/mui_theme';
 
 const styleCache = createStyleCache();
 

@@ -9,7 +9,7 @@ import { loadAdService, loadHeadingFont, loadMainPage, preloadAfterConsent } fro
 import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
-import { ACCENT } from './theme';
+import { ACCENT } from './design/mui_theme';
 import { Pressable } from './widgets/pressable';
 
 export const APP_TITLE = 'vodidud';

@@ -4,7 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { theme } from './theme';
+import { theme } from './design/mui_theme';
 
 /** Declarations per selector (media rules keyed by their condition), later rules winning. */
 function declarations(rules: Iterable<CSSRule>, within = ''): Map<string, Map<string, string>> {

@@ -1,3 +1,4 @@
+/// <reference types="unplugin-icons/types/react" />
 /// <reference types="vite/client" />
 
 /** The package.json version, fixed at build time. */
@@ -18,3 +19,6 @@ declare module 'virtual:app-characters' {
   const text: string;
   export default text;
 }
+
+/** The design tokens as `:root` custom properties (scripts/design_tokens.ts). */
+declare module 'virtual:design-tokens.css';

@@ -17,7 +17,7 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { loadModalViews } from '../navigation/navigator_view';
 import { whenAtRoot } from '../navigation/when_at_root';
-import { ACCENT } from '../theme';
+import { ACCENT } from '../design/mui_theme';
 import { afterNextFrame, whenIdle } from '../utils/after_next_frame';
 import { HomePage } from './home/home_page';
 import { RatioPage } from './ratio/ratio_page';

@@ -4,7 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import AdUnits from '@mui/icons-material/AdUnits';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { ACCENT } from '../theme';
+import { ACCENT } from '../design/mui_theme';
 import { adSdkPlatform, type AdViewCallbacks } from '../platform/ad_sdk';
 import { AdService, adCode } from '../services/ad_service';
 

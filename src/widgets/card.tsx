@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { ACCENT } from '../theme';
+import { ACCENT } from '../design/mui_theme';
 
 /*
  * The white, flat, rounded card every screen is built of, and the heading of a card or section (with an

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { GREY } from '../theme';
+import { GREY } from '../design/mui_theme';
 
 /*
  * A row of equal chips, one of them chosen: the chosen chip is filled with its own colour and white icon

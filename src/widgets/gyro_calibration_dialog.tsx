@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Explore from '@mui/icons-material/Explore';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
-import { ACCENT } from '../theme';
+import { ACCENT } from '../design/mui_theme';
 import { FastIcon } from './fast_icon';
 import { ProgressRing } from './progress';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { ACCENT, GREY } from '../theme';
+import { ACCENT, GREY } from '../design/mui_theme';
 
 /*
  * The rows of the optimiser pages: an icon tile, a title over a detail line, and a status slot at the

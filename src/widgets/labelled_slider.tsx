@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { ACCENT } from '../theme';
+import { ACCENT } from '../design/mui_theme';
 import { Pill } from './pill';
 
 /*

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { showSheet } from '../navigation';
-import { ACCENT } from '../theme';
+import { ACCENT } from '../design/mui_theme';
 
 /*
  * A bottom sheet listing options under a title: the current one outlined and ticked in the accent colour.

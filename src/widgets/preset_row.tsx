@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
-import { ACCENT, argb } from '../theme';
+import { ACCENT, argb } from '../design/mui_theme';
 import { Pressable } from './pressable';
 
 /** The pill's colour once its row is applied. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
-import { ACCENT, GREY } from '../theme';
+import { ACCENT, GREY } from '../design/mui_theme';
 
 /*
  * Progress shown by the tool pages: a ring over a light track with content at its centre (indeterminate

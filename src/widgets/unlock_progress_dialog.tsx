@@ -4,7 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
-import { ACCENT } from '../theme';
+import { ACCENT } from '../design/mui_theme';
 
 export const INITIAL_STATUS = '正在准备环境...';
 

@@ -7,7 +7,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import { assetsPlatform } from '../../platform/assets';
 import { FloatOverlayService } from '../../services/float_overlay_service';
 import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
-import { ACCENT } from '../../theme';
+import { ACCENT } from '../../design/mui_theme';
 import { PageStack, ToolPage } from '../../widgets/tool_page';
 import {
   aimNumberFromSettings,

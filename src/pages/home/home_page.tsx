@@ -2,7 +2,7 @@ import Typography from '@mui/material/Typography';
 import SportsEsports from '@mui/icons-material/SportsEsports';
 import VolumeUp from '@mui/icons-material/VolumeUp';
 import { SettingsService } from '../../services/settings_service';
-import { argb } from '../../theme';
+import { argb } from '../../design/mui_theme';
 import { Card, SectionTitle } from '../../widgets/card';
 import { ContentColumn, TitledGroup } from '../../widgets/content_column';
 import { IconTile } from '../../widgets/item_row';

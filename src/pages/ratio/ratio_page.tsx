@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { ACCENT, argb } from '../../theme';
+import { ACCENT, argb } from '../../design/mui_theme';
 import { SectionTitle } from '../../widgets/card';
 import { ContentColumn } from '../../widgets/content_column';
 import { IconTile } from '../../widgets/item_row';

@@ -17,7 +17,7 @@ import RestartAlt from '@mui/icons-material/RestartAlt';
 import Stars from '@mui/icons-material/Stars';
 import Tune from '@mui/icons-material/Tune';
 import Vibration from '@mui/icons-material/Vibration';
-import { argb } from '../../theme';
+import { argb } from '../../design/mui_theme';
 import type { ToolPageName } from '../tool_pages';
 import type { SystemInfoTexts } from './system_info';
 

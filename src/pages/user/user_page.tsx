@@ -14,7 +14,7 @@ import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { privacyPolicyUrl, userAgreementUrl } from '../../config';
 import { push } from '../../navigation';
-import { ACCENT } from '../../theme';
+import { ACCENT } from '../../design/mui_theme';
 import { Card } from '../../widgets/card';
 import { IconTile } from '../../widgets/item_row';
 import { FeedAdWidget } from '../../widgets/feed_ad_widget';

@@ -5,7 +5,7 @@ import { NavigatorView } from '../../../navigation/navigator_view';
 import { snackBars } from '../../../navigation/snack_bar';
 import { overrideCapability } from '../../../platform/registry';
 import { MemoryPreferences } from '../../../test/fakes';
-import { ACCENT } from '../../../theme';
+import { ACCENT } from '../../../design/mui_theme';
 import { AudioBoostPage, bandPercent } from './audio_boost_page';
 
 /** Counts what reaches the canvas, so a test can tell whether frames are still being painted. */

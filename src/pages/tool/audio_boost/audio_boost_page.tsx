@@ -6,7 +6,7 @@ import HighQuality from '@mui/icons-material/HighQuality';
 import SpatialAudio from '@mui/icons-material/SpatialAudio';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { afterRouteEntered, showSnackBar } from '../../../navigation';
-import { ACCENT } from '../../../theme';
+import { ACCENT } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
 import { IconTile } from '../../../widgets/item_row';

@@ -1,4 +1,4 @@
-import { argb } from '../../../theme';
+import { argb } from '../../../design/mui_theme';
 
 /** The part of a 2D canvas context the painter draws with (a recording fake in tests). */
 export type WaveCanvas = Pick<

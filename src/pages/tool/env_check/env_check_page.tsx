@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { showSnackBar } from '../../../navigation';
-import { ACCENT, argb } from '../../../theme';
+import { ACCENT, argb } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, PercentText } from '../../../widgets/card';
 import { StepSpinner } from '../../../widgets/item_row';

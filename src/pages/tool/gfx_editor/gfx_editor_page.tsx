@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { SettingsService } from '../../../services/settings_service';
-import { ACCENT, GREY } from '../../../theme';
+import { ACCENT, GREY } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card } from '../../../widgets/card';
 import { ACCENT_RING_THUMB, LabelledSlider } from '../../../widgets/labelled_slider';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { ACCENT } from '../../../theme';
+import { ACCENT } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';

@@ -13,7 +13,7 @@ import Speed from '@mui/icons-material/Speed';
 import SportsEsports from '@mui/icons-material/SportsEsports';
 import Thermostat from '@mui/icons-material/Thermostat';
 import VideogameAsset from '@mui/icons-material/VideogameAsset';
-import { ACCENT, GREY, argb } from '../../../theme';
+import { ACCENT, GREY, argb } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, PercentText } from '../../../widgets/card';
 import { IconTile, ItemList, ItemRow, StepSpinner, StepStatus } from '../../../widgets/item_row';

@@ -9,7 +9,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import Star from '@mui/icons-material/Star';
 import { SettingsService } from '../../../services/settings_service';
-import { ACCENT, GREY } from '../../../theme';
+import { ACCENT, GREY } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Pill, Tag } from '../../../widgets/pill';
 import { confirmAfterWrite } from '../../../widgets/save_confirmation';

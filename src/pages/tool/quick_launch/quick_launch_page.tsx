@@ -9,7 +9,7 @@ import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import SettingsInputComponent from '@mui/icons-material/SettingsInputComponent';
 import Speed from '@mui/icons-material/Speed';
 import { afterRouteEntered } from '../../../navigation';
-import { ACCENT, GREY } from '../../../theme';
+import { ACCENT, GREY } from '../../../design/mui_theme';
 import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';

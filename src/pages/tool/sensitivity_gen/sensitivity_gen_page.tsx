@@ -6,7 +6,7 @@ import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import ScreenRotation from '@mui/icons-material/ScreenRotation';
 import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
-import { ACCENT, GREY } from '../../../theme';
+import { ACCENT, GREY } from '../../../design/mui_theme';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { animateScrollIntoView } from '../../../utils/animate_scroll';
 import { useMounted } from '../../../utils/use_mounted';

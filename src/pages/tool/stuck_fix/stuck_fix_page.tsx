@@ -10,7 +10,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { alpha } from '@mui/material/styles';
-import { ACCENT, GREY } from '../../../theme';
+import { ACCENT, GREY } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { PercentText, SectionTitle } from '../../../widgets/card';
 import { IconTile, ItemList, ItemRow, StepSpinner, StepStatus } from '../../../widgets/item_row';

@@ -1,0 +1,59 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { colors, fonts, fontSizes, tokensStylesheet } from './theme';
+
+const SRC = join(import.meta.dirname, '..');
+
+function filesUnder(dir: string, test: (name: string) => boolean): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return filesUnder(path, test);
+    return test(name) ? [path] : [];
+  });
+}
+
+// Until the last page leaves it, the old sheet keeps its literals.
+const LEGACY = new Set(['styles.css']);
+
+describe('stylesheets read the tokens', () => {
+  const sheets = filesUnder(SRC, (n) => n.endsWith('.css')).filter((p) => !LEGACY.has(relative(SRC, p)));
+
+  it.each(sheets.map((p) => [relative(SRC, p), p]))('%s restates no colour or type size', (_, path) => {
+    const text = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    expect(text.match(/#[0-9a-f]{3,8}\b/gi) ?? []).toEqual([]);
+    expect(text.match(/\brgba?\(/gi) ?? []).toEqual([]);
+    expect(text.match(/font-size:\s*[\d.]+(px|rem|em)/gi) ?? []).toEqual([]);
+    expect(text.match(/font-family:(?!\s*var\()[^;]*/gi) ?? []).toEqual([]);
+  });
+});
+
+describe('the token stylesheet', () => {
+  it('names every token once, in kebab case', () => {
+    const css = tokensStylesheet();
+    expect(css).toContain(`--color-accent: ${colors.accent};`);
+    expect(css).toContain(`--color-text-secondary: ${colors.textSecondary};`);
+    expect(css).toContain(`--font-heading: ${fonts.heading};`);
+    expect(css).toContain(`--font-size-15: ${fontSizes[15]}px;`);
+    expect(css).toContain('--space-0_5: 2px;');
+    const names = [...css.matchAll(/^\s+(--[\w-]+):/gm)].map((m) => m[1]);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+describe('the splash drawn by index.html', () => {
+  const html = readFileSync(join(SRC, '..', 'index.html'), 'utf8');
+  const style = html.match(/<style>([\s\S]*?)<\/style>/)?.[1] ?? '';
+  const rule = (selector: string) =>
+    style.match(new RegExp(`${selector.replace('.', '\\.')}\\s*\\{([^}]*)\\}`))?.[1] ?? '';
+
+  it('paints with the tokens React takes over with', () => {
+    expect(rule('.splash')).toMatch(new RegExp(`background:\\s*${colors.surface}`, 'i'));
+    expect(rule('.splash__name')).toMatch(new RegExp(`color:\\s*${colors.text}`, 'i'));
+    expect(rule('.splash__name')).toMatch(new RegExp(`font-size:\\s*${fontSizes[20]}px`));
+    const family = rule('.splash')
+      .match(/font-family:([^;]*);/)?.[1]
+      .replace(/\s+/g, ' ')
+      .trim();
+    expect(family?.replace(/'/g, '"')).toBe(fonts.body);
+  });
+});
