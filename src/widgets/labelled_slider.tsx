@@ -11,7 +11,7 @@ import { Pill } from './pill';
  * white ring still shows on a white card.
  */
 
-export interface ThumbShape {
+interface ThumbShape {
   /** Diameter in px. */
   size: number;
   /** Ring width in px. */
@@ -19,10 +19,20 @@ export interface ThumbShape {
   ringColor: string;
 }
 
-/** Radius 10, a 3 px accent ring (graphics editor, audio bands). */
-export const ACCENT_RING_THUMB: ThumbShape = { size: 20, ring: 3, ringColor: ACCENT };
-/** 16 × 16 with a 2 px white ring (sensitivity and gyro pages). */
-export const WHITE_RING_THUMB: ThumbShape = { size: 16, ring: 2, ringColor: '#ffffff' };
+/**
+ * The thumb looks: `accent` a filled accent disc (the audio bands), `accentRing` a white disc of
+ * radius 10 with a 3 px accent ring (the graphics editor), `whiteRing` 16 × 16 with a 2 px white ring
+ * (the sensitivity and gyro pages), `accentRingSmall` a white disc of radius 8 with a 3 px accent ring on
+ * its edge (the name generator).
+ */
+export type SliderThumb = 'accent' | 'accentRing' | 'accentRingSmall' | 'whiteRing';
+
+const THUMBS: Record<SliderThumb, ThumbShape> = {
+  accent: { size: 20, ring: 10, ringColor: ACCENT },
+  accentRing: { size: 20, ring: 3, ringColor: ACCENT },
+  accentRingSmall: { size: 19, ring: 3, ringColor: ACCENT },
+  whiteRing: { size: 16, ring: 2, ringColor: '#ffffff' },
+};
 
 const ValueRow = styled('div')({
   display: 'flex',
@@ -42,7 +52,7 @@ export interface LabelledSliderProps {
   step: number;
   shiftStep?: number;
   onChange: (value: number) => void;
-  thumb?: ThumbShape;
+  thumb?: SliderThumb;
   /** Bold label (a card's only slider). */
   strongLabel?: boolean;
   /** A thinner track (4 px) for the sensitivity pages. */
@@ -61,12 +71,13 @@ export function LabelledSlider({
   step,
   shiftStep,
   onChange,
-  thumb = ACCENT_RING_THUMB,
+  thumb: thumbName = 'accent',
   strongLabel = false,
   thinTrack = false,
   badge = false,
   testId,
 }: LabelledSliderProps) {
+  const thumb = THUMBS[thumbName];
   const thumbVars = {
     '--thumb-size': `${thumb.size}px`,
     '--thumb-ring': `${thumb.ring}px`,

@@ -7,7 +7,7 @@ import { SettingsService } from '../../../services/settings_service';
 import { ACCENT, GREY } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card } from '../../../widgets/card';
-import { ACCENT_RING_THUMB, LabelledSlider } from '../../../widgets/labelled_slider';
+import { LabelledSlider } from '../../../widgets/labelled_slider';
 import { showPickerSheet } from '../../../widgets/picker_sheet';
 import { ToggleRow } from '../../../widgets/toggle_row';
 import { confirmAfterWrite } from '../../../widgets/save_confirmation';
@@ -34,7 +34,7 @@ import {
 } from './gfx_editor_settings';
 
 /** The page's slider thumb: a white disc of radius 10 with a 3 px accent ring. */
-const _CustomThumbShape = ACCENT_RING_THUMB;
+const _CustomThumbShape = 'accentRing';
 const _showPickerSheet = showPickerSheet;
 
 function _loadSettings(): GfxEditorValues {

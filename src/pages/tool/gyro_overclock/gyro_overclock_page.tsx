@@ -6,7 +6,7 @@ import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card } from '../../../widgets/card';
 import { showGyroCalibrationDialog } from '../../../widgets/gyro_calibration_dialog';
-import { LabelledSlider, WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
+import { LabelledSlider } from '../../../widgets/labelled_slider';
 import { Pill } from '../../../widgets/pill';
 import { confirmAfterWrite } from '../../../widgets/save_confirmation';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
@@ -43,7 +43,7 @@ const GAIN_SLIDER = {
   max: 1,
   step: 0.001,
   shiftStep: 0.1,
-  thumb: WHITE_RING_THUMB,
+  thumb: 'whiteRing',
   thinTrack: true,
 } as const;
 

@@ -6,7 +6,7 @@ import { ACCENT } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
-import { LabelledSlider, type ThumbShape } from '../../../widgets/labelled_slider';
+import { LabelledSlider } from '../../../widgets/labelled_slider';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
 import { INITIAL_NAME, STYLES, SYMBOLS, generateName, intensityPercent } from './naming_tables';
 
@@ -14,7 +14,7 @@ import { INITIAL_NAME, STYLES, SYMBOLS, generateName, intensityPercent } from '.
  * This page's slider thumb: a white circle of radius 8 stroked with a 3 px accent ring on its edge, so
  * the drawn disc reaches 1.5 px past the 16 × 16 box.
  */
-const _CustomThumbShape: ThumbShape = { size: 16 + 3, ring: 3, ringColor: ACCENT };
+const _CustomThumbShape = 'accentRingSmall';
 
 function _copyToClipboard(name: string): void {
   void copyWithConfirmation(name, 'ID 已复制到剪贴板', { durationMs: 4000 });

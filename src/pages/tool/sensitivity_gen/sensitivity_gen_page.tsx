@@ -14,7 +14,7 @@ import { AccentButton } from '../../../widgets/accent_button';
 import { Card, SectionTitle } from '../../../widgets/card';
 import { ChoiceChips, type ChoiceChipsProps } from '../../../widgets/choice_chips';
 import { TitledGroup } from '../../../widgets/content_column';
-import { LabelledSlider, WHITE_RING_THUMB } from '../../../widgets/labelled_slider';
+import { LabelledSlider } from '../../../widgets/labelled_slider';
 import { Pill } from '../../../widgets/pill';
 import { ToggleRow } from '../../../widgets/toggle_row';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
@@ -34,7 +34,7 @@ import {
 import { GAME_MODE_LOOKS, PLAY_STYLE_LOOKS } from './sensitivity_looks';
 
 /** The look of both input sliders: thin, the white ring thumb, the value in a badge. */
-const INPUT_SLIDER = { thumb: WHITE_RING_THUMB, thinTrack: true, badge: true } as const;
+const INPUT_SLIDER = { thumb: 'whiteRing', thinTrack: true, badge: true } as const;
 
 const TIP = '以上数值为推荐参考值，实际游戏中可根据手感微调 ±10。建议先在训练场适应后再进入正式对局。';
 
