@@ -1,12 +1,6 @@
 // Start-up, animation and memory benchmark of the built app, run against three baselines (a blank
 // React page, a React + MUI page with one dialog and a React + MUI app screen with a bottom
-// navigation) on a throttled mobile profile.
-//
-//   npm run bench -- --runs 5          build everything, 5 rounds (the default)
-//   npm run bench -- --no-build        reuse the last builds in bench-results/
-//   npm run bench -- --startup-only    start-up figures only (no frames, no heap)
-//   npm run bench -- --before main     also build and measure the app as it is at a git ref, in the
-//                                      same rounds, so before and after come from one run
+// navigation) on a throttled mobile profile. `npm run bench -- --help` lists the options.
 //
 // Chromium: CHROME_PATH or /usr/bin/chromium. Results: bench-results/latest.json and a dated copy.
 import { execFileSync, spawn } from 'node:child_process';
@@ -41,21 +35,42 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     'startup-only': { type: 'boolean', default: false },
     before: { type: 'string' },
+    help: { type: 'boolean', short: 'h', default: false },
   },
 });
+
+const HELP = `npm run bench -- [options]
+
+Start-up, frame, heap and font figures of the built app against a blank React page, a React + MUI
+dialog page and a React + MUI shell page, on a 360×780 @3× touch profile at 4× CPU, text gzipped.
+
+  --runs N          rounds (default 5); ratios are of medians over the rounds
+  --no-build        reuse the last builds in bench-results/
+  --startup-only    start-up figures only (no frames, heap or fonts)
+  --before REF      also build and measure the app as it is at a git ref, in the same rounds,
+                    so before and after come from one run
+  -h, --help        this text
+
+Chromium: CHROME_PATH or /usr/bin/chromium. Results: bench-results/latest.json and a dated copy.
+An interaction is judged on its median run; the verdict counts its worst runs beside it.`;
+
+if (args.help) {
+  console.log(HELP);
+  process.exit(0);
+}
 const RUNS = Number(args.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1)
   throw new Error(`--runs must be a positive integer, got ${args.runs}`);
 
 const TARGETS = {
-  fcpRatio: 0.6, // app first paint / blank page first paint
-  consentRatio: 1.1, // app consent dialog / MUI baseline dialog
-  homeRatio: 1.2, // app home tab (consent stored) / MUI shell baseline's bottom navigation
-  initialJsBytes: 150_000, // gzip, before the first screen
+  fcpRatio: 0.5, // app first paint / blank page first paint
+  consentRatio: 0.85, // app consent dialog / MUI baseline dialog
+  homeRatio: 0.85, // app home tab (consent stored) / MUI shell baseline's bottom navigation
+  initialJsBytes: 90_000, // gzip, before the first screen
   frameP95Ms: 16.7,
   frameMaxMs: 33,
   heapGrowthPct: 5,
-  interactionFrameMs: 50, // longest frame of a tab switch, page opening, dialog or sheet opening
+  interactionFrameMs: 33, // longest frame of a tab switch, page opening, dialog or sheet opening
 };
 
 const PROFILE = {
@@ -330,9 +345,29 @@ async function heapObjects(cdp) {
   return total;
 }
 
+async function responseBytes(responses) {
+  const sizes = await Promise.all(
+    responses.map((r) =>
+      r
+        .request()
+        .sizes()
+        .then((s) => s.responseBodySize)
+        .catch(() => 0),
+    ),
+  );
+  return sizes.reduce((sum, n) => sum + n, 0);
+}
+
 /** JS heap after opening and closing every tool page once, and after ten times. */
 async function heapRun(browser, server) {
   const { context, page, cdp } = await startShell(browser, server);
+  // Font bytes of a session that opens every tool page once: what the shell itself fetched and the
+  // first round, counted from the responses (gzip does not apply to woff2).
+  const fontResponses = [];
+  const onResponse = (response) => {
+    if (new URL(response.url()).pathname.endsWith('.woff2')) fontResponses.push(response);
+  };
+  context.on('response', onResponse);
   try {
     const shellRoutes = await page.evaluate(routeCount);
     const problems = [];
@@ -340,6 +375,7 @@ async function heapRun(browser, server) {
     const shellHeap = await usedHeap(cdp);
     let afterFirst = null;
     let objectsFirst = null;
+    let fontBytes = null;
     // Kept per round so a leak (steady climb) can be told from caches filling once (a plateau).
     const series = [];
     for (let round = 1; round <= HEAP_ROUNDS; round++) {
@@ -356,6 +392,8 @@ async function heapRun(browser, server) {
       }
       series.push(await usedHeap(cdp));
       if (round === 1) {
+        context.off('response', onResponse);
+        fontBytes = await responseBytes(fontResponses);
         afterFirst = series[0];
         objectsFirst = await heapObjects(cdp);
       }
@@ -374,6 +412,7 @@ async function heapRun(browser, server) {
       objectsAfterFirstBytes: objectsFirst,
       objectsAfterTenBytes: objectsTen,
       objectsGrowthPct: ((objectsTen - objectsFirst) / objectsFirst) * 100,
+      fontBytes,
     };
   } finally {
     await context.close();
@@ -497,6 +536,7 @@ function collectFigures(rounds) {
         add(`${app}HeapAfterTenBytes`, heap.afterTenBytes);
         add(`${app}HeapGrowthPct`, heap.growthPct);
         add(`${app}HeapObjectsGrowthPct`, heap.objectsGrowthPct);
+        add(`${app}FontBytes`, heap.fontBytes);
       }
     }
   });
@@ -645,6 +685,7 @@ function printTable(summary, checks, skipped, meta) {
     ['JS heap after 10× every tool page', perApp('HeapAfterTenBytes'), mb],
     ['JS heap growth 1× → 10×', perApp('HeapGrowthPct'), pct],
     ['live JS objects growth (snapshot)', perApp('HeapObjectsGrowthPct'), pct],
+    ['font bytes, session opening every page', perApp('FontBytes'), kb],
   ];
   const baselines = [
     ['blank page first paint', 'blankFcpMs', ms],
