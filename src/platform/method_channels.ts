@@ -1,6 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import { capability } from './registry';
+import type { ChannelHost, MethodArguments } from './channel_host';
 import { nativeCrosshairHost } from './native_crosshair_host';
+
+export type { ChannelHost, MethodArguments } from './channel_host';
 
 export const NATIVE_CROSSHAIR_CHANNEL = 'com.talso.vekt/native_crosshair';
 export const SYSTEM_INFO_CHANNEL = 'com.talso.vekt/system_info';
@@ -12,12 +15,6 @@ export class MissingPluginError extends Error {
     this.name = 'MissingPluginError';
   }
 }
-
-/** Arguments cross the boundary as plain JSON-able maps; byte arrays travel as base64 text natively. */
-export type MethodArguments = Record<string, unknown> | undefined;
-
-/** A host for one channel: answers `method` with `args`, or throws. */
-export type ChannelHost = (method: string, args: MethodArguments) => Promise<unknown>;
 
 export interface MethodChannelsPlatform {
   invokeMethod(channel: string, method: string, args?: MethodArguments): Promise<unknown>;

@@ -1,4 +1,4 @@
-import type { ChannelHost, MethodArguments } from './method_channels';
+import type { ChannelHost, MethodArguments } from './channel_host';
 
 /** The crosshair as the host draws it: the image already tinted, plus where and how to show it. */
 interface CrosshairUpdate {
