@@ -28,33 +28,14 @@ declare module './registry' {
   }
 }
 
-async function encodeOffscreen(width: number, height: number, paint: (ctx: PaintContext) => void) {
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d canvas');
-  paint(ctx);
-  return canvas.convertToBlob({ type: 'image/png' });
-}
-
-async function encodeElement(width: number, height: number, paint: (ctx: PaintContext) => void) {
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d canvas');
-  paint(ctx);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob) throw new Error('image not encoded');
-  return blob;
-}
-
-// Web views and browsers both paint with the page's own canvas; an older web view lacks OffscreenCanvas.
+// Every web view and browser the app is built for has OffscreenCanvas, so no element is made.
 const canvasEncoder = {
   async encodePng(width, height, paint) {
-    const blob =
-      typeof OffscreenCanvas === 'function'
-        ? await encodeOffscreen(width, height, paint)
-        : await encodeElement(width, height, paint);
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    paint(ctx);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
     return new Uint8Array(await blob.arrayBuffer());
   },
 } satisfies ImageEncoderPlatform;
