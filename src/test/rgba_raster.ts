@@ -100,9 +100,12 @@ export function decodePng(bytes: Uint8Array): RgbaRaster {
 /** Paints on the raster above and gives real PNG bytes, for code that sends an image on. */
 export class RasterPngEncoder implements ImageEncoderPlatform {
   readonly sizes: Array<[number, number]> = [];
+  /** Holds every encoding until it settles; a rejected gate fails them. */
+  gate: Promise<void> | undefined;
 
   async encodePng(width: number, height: number, paint: (ctx: PaintContext) => void): Promise<Uint8Array> {
     this.sizes.push([width, height]);
+    if (this.gate) await this.gate;
     const raster = new RgbaRaster(width, height);
     paint(raster);
     return encodeRasterPng(raster);
