@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserChannels, NATIVE_CROSSHAIR_CHANNEL } from './method_channels';
-import { NativeCrosshairHost, nativeCrosshairHost, type CrosshairTinter } from './native_crosshair_host';
+import {
+  NativeCrosshairHost,
+  nativeCrosshairHost,
+  type CrosshairImageUrl,
+  type CrosshairTinter,
+} from './native_crosshair_host';
 
 const bytes = new Uint8Array([1, 2, 3]);
 const update = (over: Record<string, unknown> = {}) => ({
@@ -19,18 +24,24 @@ const crosshairs = () => document.querySelectorAll<HTMLImageElement>('img[data-n
 let revoked: string[];
 let logs: string[];
 let tinted: Array<[Uint8Array, number]>;
+let shownAsDrawn: Uint8Array[];
 let host: NativeCrosshairHost;
 
 beforeEach(() => {
   revoked = [];
   logs = [];
   tinted = [];
+  shownAsDrawn = [];
   let n = 0;
   const tint: CrosshairTinter = async (b, color) => {
     tinted.push([b, color]);
     return `blob:crosshair-${++n}`;
   };
-  host = new NativeCrosshairHost(tint);
+  const asDrawn: CrosshairImageUrl = async (b) => {
+    shownAsDrawn.push(b);
+    return `blob:design-${++n}`;
+  };
+  host = new NativeCrosshairHost(tint, asDrawn);
   URL.revokeObjectURL = (url: string) => void revoked.push(url);
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
 });
@@ -83,6 +94,16 @@ describe('NativeCrosshairHost', () => {
       'NativeCrosshairHost: update',
       'NativeCrosshairHost: stop',
     ]);
+  });
+
+  it('shows a drawn design (index 0) as drawn, and tints only the numbered images', async () => {
+    const design = new Uint8Array([9, 9]);
+    await host.handle('update', update({ index: 0, imageBytes: design }));
+    expect(crosshairs()[0]!.src).toBe('blob:design-1');
+    expect(crosshairs()[0]!.dataset.index).toBe('0');
+    await host.handle('update', update({ index: 5 }));
+    expect(crosshairs()[0]!.src).toBe('blob:crosshair-2');
+    expect([shownAsDrawn, tinted]).toEqual([[design], [[bytes, 0xff000000]]]);
   });
 
   it('lets a "stop" made during an update win', async () => {

@@ -1,6 +1,6 @@
 import type { ChannelHost, MethodArguments } from './channel_host';
 
-/** The crosshair as the host draws it: the image already tinted, plus where and how to show it. */
+/** The crosshair as the app sends it: the image, plus where and how to show it. */
 interface CrosshairUpdate {
   index: number;
   scale: number;
@@ -14,8 +14,16 @@ interface CrosshairUpdate {
 /** Side of the floating crosshair at scale 100. */
 export const HOST_BASE_SIZE = 60;
 
+/** The "index" of an image the app drew itself (a crosshair design), not one of the numbered images. */
+export const DRAWN_CROSSHAIR_INDEX = 0;
+
 /** Turns image bytes into an image URL tinted with `color` (32-bit ARGB). */
 export type CrosshairTinter = (bytes: Uint8Array, color: number) => Promise<string>;
+/** Turns image bytes into an image URL showing them as they are. */
+export type CrosshairImageUrl = (bytes: Uint8Array) => Promise<string>;
+
+export const pngObjectUrl: CrosshairImageUrl = async (bytes) =>
+  URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
 
 function argbToCss(value: number): string {
   const v = value >>> 0;
@@ -68,7 +76,8 @@ export const canvasTinter: CrosshairTinter = async (bytes, color) => {
 
 /**
  * Browser stand-in for the Android host of the crosshair channel: one fixed `<img>` centred over the
- * whole page that never takes a touch, replaced on "update" and removed on "stop".
+ * whole page that never takes a touch, replaced on "update" and removed on "stop". A numbered image is
+ * tinted with "color"; a drawn design keeps its own colours, as on Android.
  */
 export class NativeCrosshairHost {
   private image: HTMLImageElement | undefined;
@@ -76,7 +85,10 @@ export class NativeCrosshairHost {
   // Tinting is asynchronous; only the latest call may touch the page, so calls land in call order.
   private generation = 0;
 
-  constructor(private readonly tint: CrosshairTinter = canvasTinter) {}
+  constructor(
+    private readonly tint: CrosshairTinter = canvasTinter,
+    private readonly asDrawn: CrosshairImageUrl = pngObjectUrl,
+  ) {}
 
   readonly handle: ChannelHost = async (method, args) => {
     switch (method) {
@@ -95,7 +107,10 @@ export class NativeCrosshairHost {
 
   private async update(update: CrosshairUpdate): Promise<void> {
     const generation = ++this.generation;
-    const url = await this.tint(update.imageBytes, update.color);
+    const url =
+      update.index === DRAWN_CROSSHAIR_INDEX
+        ? await this.asDrawn(update.imageBytes)
+        : await this.tint(update.imageBytes, update.color);
     if (generation !== this.generation) {
       URL.revokeObjectURL(url);
       return;

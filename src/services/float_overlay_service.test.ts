@@ -10,6 +10,8 @@ import {
   RecordingChannels,
   settle,
 } from '../test/crosshair_fakes';
+import { DEFAULT_DESIGN } from '../models/crosshair_design';
+import { decodePng, RasterPngEncoder } from '../test/rgba_raster';
 import { FloatOverlayService } from './float_overlay_service';
 import { SettingsService } from './settings_service';
 
@@ -17,6 +19,8 @@ let channels: RecordingChannels;
 let overlay: FakeOverlayWindow;
 let assets: FakeAssets;
 let hostEvents: FakeCrosshairEvents;
+let encoder: RasterPngEncoder;
+let pixelRatio: number;
 
 async function startWith(stored: Record<string, string> = {}): Promise<SettingsService> {
   await loadSettings(stored);
@@ -36,6 +40,10 @@ beforeEach(() => {
   overrideCapability('assets', assets);
   hostEvents = new FakeCrosshairEvents();
   overrideCapability('crosshairEvents', hostEvents);
+  encoder = new RasterPngEncoder();
+  overrideCapability('imageEncoder', encoder);
+  pixelRatio = 1;
+  overrideCapability('display', { pixelRatio: () => pixelRatio });
 });
 
 describe('FloatOverlayService', () => {
@@ -200,5 +208,78 @@ describe('FloatOverlayService', () => {
     await expect(service().hide()).resolves.toBeUndefined();
     await expect(service().checkAndShow()).resolves.toBeUndefined();
     expect(channels.methods()).toEqual(['update', 'stop', 'stop']);
+  });
+});
+
+/** A store with one saved design, red, as the active crosshair, over built-in image `selected`. */
+const withRedDesign = (selected: number, more: Record<string, string> = {}) => ({
+  crosshairDesigns: JSON.stringify([{ id: 4, design: { ...DEFAULT_DESIGN, colour: 'red' } }]),
+  activeCrosshairDesign: '4',
+  selectedAimIndex: String(selected),
+  ...more,
+});
+
+describe('FloatOverlayService with a crosshair design in use', () => {
+  it.each([
+    [100, 1, 60],
+    [50, 1.5, 45],
+    [150, 2.75, 248],
+    [300, 3, 540],
+    [300, 6, 1024],
+  ])('sends at scale %d and pixel ratio %d the design drawn as a %d px PNG', async (scale, ratio, pixels) => {
+    pixelRatio = ratio;
+    const settings = await startWith(withRedDesign(3, { aimScale: String(scale), opacity: '70' }));
+    settings.crosshairEnabled = true;
+    await settings.updateParameters({ offsetX: 5 });
+    await settle();
+
+    expect(channels.methods()).toEqual(['update']);
+    const { imageBytes, ...rest } = channels.calls[0]!.args!;
+    expect(rest).toEqual({ index: 0, scale, opacity: 70, color: 4278190080, offsetX: 5, offsetY: 0 });
+    expect(assets.loads).toEqual([]);
+    const image = decodePng(imageBytes as Uint8Array);
+    const centre = Math.floor(pixels / 2);
+    expect([image.width, image.height]).toEqual([pixels, pixels]);
+    // The gap at the centre, the arm 10 units out (1 unit = pixels / 60).
+    expect(image.colourAt(centre, centre)).toBe('transparent');
+    expect(image.colourAt(Math.floor(centre + (10 * pixels) / 60), centre)).toBe('#FF3B30');
+  });
+
+  it('shows the design with no built-in image chosen, and goes back to the built-in image once cleared', async () => {
+    const settings = await startWith(withRedDesign(-1));
+    settings.crosshairEnabled = true;
+    await settings.updateParameters();
+    await settings.updateParameters({ activeCrosshairDesign: -1 });
+    await settings.updateParameters({ selectedAimIndex: 2 });
+    await settle();
+    expect(channels.methods()).toEqual(['update', 'stop', 'update']);
+    expect(channels.calls[0]!.args).toMatchObject({ index: 0 });
+    expect(channels.calls[2]!.args).toMatchObject({
+      index: 2,
+      imageBytes: assets.files['assets/images/zhunxing2.png'],
+    });
+  });
+
+  it('sends the scale the design was drawn for, even when the scale changes while it is drawn', async () => {
+    const settings = await startWith(withRedDesign(1, { aimScale: '100' }));
+    let release!: () => void;
+    encoder.gate = new Promise((resolve) => (release = resolve));
+    const sending = service()._updateData();
+    settings.aimScale = 200;
+    settings.opacity = 20;
+    release();
+    await sending;
+    expect(encoder.sizes).toEqual([[60, 60]]);
+    expect(channels.calls[0]!.args).toMatchObject({ scale: 100, opacity: 20 });
+  });
+
+  it('sends nothing when the design cannot be drawn', async () => {
+    const settings = await startWith(withRedDesign(3));
+    settings.crosshairEnabled = true;
+    overrideCapability('imageEncoder', {
+      encodePng: () => Promise.reject(new Error('no 2d canvas')),
+    });
+    await expect(service().show(false)).resolves.toBeUndefined();
+    expect(channels.calls).toEqual([]);
   });
 });

@@ -1,7 +1,12 @@
+import type { CrosshairDesign } from '../models/crosshair_design';
+import { crosshairDesignPng, crosshairPixelSize } from '../models/crosshair_renderer';
+import { findSavedDesign } from '../models/saved_crosshair_designs';
 import { overlayWindowPlatform } from '../platform/overlay_window';
 import { invokeMethod, NATIVE_CROSSHAIR_CHANNEL } from '../platform/method_channels';
 import { assetsPlatform } from '../platform/assets';
 import { crosshairEventsPlatform } from '../platform/crosshair_events';
+import { displayPlatform } from '../platform/display';
+import { DRAWN_CROSSHAIR_INDEX } from '../platform/native_crosshair_host';
 import { SettingsService } from './settings_service';
 
 /** The host always gets opaque black; the colour settings only colour the overlay app's crosshair. */
@@ -25,8 +30,14 @@ export class FloatOverlayService {
     return SettingsService.instance;
   }
 
+  private get activeDesign(): CrosshairDesign | undefined {
+    return findSavedDesign(this.settings.crosshairDesigns, this.settings.activeCrosshairDesign)?.design;
+  }
+
+  /** A saved design in use counts as a chosen crosshair, whatever the built-in choice. */
   private shouldShow(): boolean {
-    return this.settings.crosshairEnabled && this.settings.selectedAimIndex !== -1;
+    const chosen = this.activeDesign !== undefined || this.settings.selectedAimIndex !== -1;
+    return this.settings.crosshairEnabled && chosen;
   }
 
   /** Start-up: every settings write from now on brings the host's crosshair in line. */
@@ -75,12 +86,11 @@ export class FloatOverlayService {
   async _updateData(stopsBefore: number = this.stopsSent): Promise<void> {
     try {
       const settings = this.settings;
-      const index = settings.selectedAimIndex === -1 ? 1 : settings.selectedAimIndex;
-      const imageBytes = await assetsPlatform().loadBytes(`assets/images/zhunxing${index}.png`);
+      const { index, scale, imageBytes } = await this.crosshairImage();
       if (this.stopsSent !== stopsBefore) return;
       await invokeMethod(NATIVE_CROSSHAIR_CHANNEL, 'update', {
         index,
-        scale: settings.aimScale,
+        scale: scale ?? settings.aimScale,
         opacity: settings.opacity,
         color: CROSSHAIR_HOST_COLOR,
         offsetX: settings.offsetX,
@@ -90,6 +100,24 @@ export class FloatOverlayService {
     } catch {
       // Missing asset or host error: the crosshair simply stays as it was.
     }
+  }
+
+  /**
+   * The active design drawn at the floating crosshair's own size in device pixels, so the host shows
+   * it sharp without scaling; else the chosen built-in image. A design is sent with the scale it was
+   * drawn for; a built-in image takes the scale current once it has been read.
+   */
+  private async crosshairImage(): Promise<{ index: number; scale?: number; imageBytes: Uint8Array }> {
+    const settings = this.settings;
+    const design = this.activeDesign;
+    if (design) {
+      const scale = settings.aimScale;
+      const pixels = crosshairPixelSize(scale, displayPlatform().pixelRatio());
+      return { index: DRAWN_CROSSHAIR_INDEX, scale, imageBytes: await crosshairDesignPng(design, pixels) };
+    }
+    const index = settings.selectedAimIndex === -1 ? 1 : settings.selectedAimIndex;
+    const imageBytes = await assetsPlatform().loadBytes(`assets/images/zhunxing${index}.png`);
+    return { index, imageBytes };
   }
 
   async isPermissionGranted(): Promise<boolean> {

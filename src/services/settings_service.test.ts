@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesHandle } from '../platform/preferences';
+import { DEFAULT_DESIGN, type CrosshairDesign } from '../models/crosshair_design';
+import type { SavedCrosshairDesign } from '../models/saved_crosshair_designs';
 import { loadSettings, MemoryPreferences } from '../test/fakes';
 import { defaultGfxSettings, SettingsService } from './settings_service';
 
@@ -24,6 +26,8 @@ const PLAIN_KEYS = [
   'gyroOverclockX',
   'gyroOverclockY',
   'gfxSettings',
+  'crosshairDesigns',
+  'activeCrosshairDesign',
 ];
 
 describe('SettingsService', () => {
@@ -259,5 +263,102 @@ describe('SettingsService', () => {
   it('refuses to persist before init', async () => {
     SettingsService.resetInstance();
     await expect(SettingsService.instance.persist()).rejects.toThrow('before init');
+  });
+});
+
+const saved = (id: number, changes: Partial<CrosshairDesign> = {}): SavedCrosshairDesign => ({
+  id,
+  design: { ...DEFAULT_DESIGN, ...changes },
+});
+const ids = (list: readonly SavedCrosshairDesign[]) => list.map((entry) => entry.id);
+
+describe('SettingsService, crosshair designs', () => {
+  beforeEach(() => {
+    onSettingsChanged = vi.fn<() => void>();
+  });
+
+  it('starts with none saved and none active, and stores both with the other settings', async () => {
+    const { settings, prefs } = await loadedStore();
+    expect([settings.crosshairDesigns, settings.activeCrosshairDesign]).toEqual([[], -1]);
+    await settings.updateParameters({
+      crosshairDesigns: [saved(1, { colour: 'red' })],
+      activeCrosshairDesign: 1,
+    });
+    expect(JSON.parse(prefs.data.get('crosshairDesigns')!)).toEqual([saved(1, { colour: 'red' })]);
+    expect(prefs.data.get('activeCrosshairDesign')).toBe('1');
+
+    const { settings: reloaded } = await loadedStore(Object.fromEntries(prefs.data));
+    expect(reloaded.crosshairDesigns).toEqual([saved(1, { colour: 'red' })]);
+    expect(reloaded.activeCrosshairDesign).toBe(1);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"id":1,', []],
+    ['an object', JSON.stringify({ 1: saved(1) }), []],
+    [
+      'an array with unreadable entries',
+      JSON.stringify([
+        saved(1),
+        saved(2, { length: 40 }),
+        { id: '3', design: DEFAULT_DESIGN },
+        { id: 4 },
+        null,
+        7,
+        { id: 0, design: DEFAULT_DESIGN },
+        { id: 2.5, design: DEFAULT_DESIGN },
+        saved(5, { shape: 'star' as CrosshairDesign['shape'] }),
+        saved(6, { length: 20, gap: 11 }),
+        saved(8, { shape: 'dot' }),
+        saved(1, { colour: 'black' }),
+      ]),
+      [1, 8],
+    ],
+    [
+      'more than ten',
+      JSON.stringify([...Array(12).keys()].map((i) => saved(i + 1))),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    ],
+  ])('reads %s as the readable designs only', async (_label, stored, expected) => {
+    const { settings } = await loadedStore({ crosshairDesigns: stored });
+    expect(ids(settings.crosshairDesigns)).toEqual(expected);
+    expect(settings.crosshairDesigns.find((e) => e.id === 1)?.design).toEqual(
+      expected.includes(1) ? DEFAULT_DESIGN : undefined,
+    );
+  });
+
+  it.each([
+    ['a saved design', '8', 8],
+    ['an entry that was skipped', '2', -1],
+    ['an id never saved', '9', -1],
+    ['no id', '0', -1],
+    ['text', 'eight', -1],
+    ['a negative number', '-8', -1],
+  ])('reads the active design as %s', async (_label, stored, expected) => {
+    const designs = JSON.stringify([saved(1), saved(2, { thickness: 11 }), saved(8)]);
+    const { settings } = await loadedStore({ crosshairDesigns: designs, activeCrosshairDesign: stored });
+    expect(settings.activeCrosshairDesign).toBe(expected);
+  });
+
+  it('holds designs handed to updateParameters: in range, ids unique, ten at most, the active one saved', async () => {
+    const { settings, prefs } = await loadedStore();
+    const eleven = [...Array(11).keys()].map((i) => saved(i + 1));
+    await settings.updateParameters({
+      crosshairDesigns: [saved(1, { length: 99, gap: 9 }), saved(1), saved(-3), ...eleven.slice(1)],
+      activeCrosshairDesign: 11,
+    });
+    expect(ids(settings.crosshairDesigns)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(settings.crosshairDesigns[0]!.design).toEqual({ ...DEFAULT_DESIGN, length: 28, gap: 2 });
+    expect(settings.activeCrosshairDesign).toBe(-1);
+    expect(JSON.parse(prefs.data.get('crosshairDesigns')!)).toEqual(settings.crosshairDesigns);
+  });
+
+  it('leaves the stored designs as they were when the write of the active one fails', async () => {
+    const { settings, prefs } = await loadedStore({ crosshairDesigns: JSON.stringify([saved(1)]) });
+    const before = prefs.data.get('crosshairDesigns');
+    prefs.failingKeys.add('activeCrosshairDesign');
+    await expect(
+      settings.updateParameters({ crosshairDesigns: [saved(1), saved(2)], activeCrosshairDesign: 2 }),
+    ).rejects.toThrow('activeCrosshairDesign');
+    expect(prefs.data.get('crosshairDesigns')).toBe(before);
   });
 });

@@ -1,3 +1,11 @@
+import {
+  findSavedDesign,
+  formatSavedDesigns,
+  holdSavedDesigns,
+  NO_ACTIVE_DESIGN,
+  parseSavedDesigns,
+  type SavedCrosshairDesigns,
+} from '../models/saved_crosshair_designs';
 import { formatBool, formatDouble, formatInt, PreferencesHandle } from '../platform/preferences';
 
 export type SettingsMap = Record<string, unknown>;
@@ -49,6 +57,12 @@ const MAP: Codec<SettingsMap> = {
   read: (p, k) => decodeMap(p.getString(k)),
   format: (m) => JSON.stringify(m),
 };
+const DESIGN_LIST: Codec<SavedCrosshairDesigns> = {
+  read: (p, k) => parseSavedDesigns(p.getString(k)),
+  format: formatSavedDesigns,
+};
+
+const NO_DESIGNS: SavedCrosshairDesigns = Object.freeze([]);
 
 export interface SettingsFields {
   sensitivity: number;
@@ -64,6 +78,10 @@ export interface SettingsFields {
   gyroOverclockX: number;
   gyroOverclockY: number;
   gfxSettings: SettingsMap;
+  /** The user's own crosshairs, at most ten. */
+  crosshairDesigns: SavedCrosshairDesigns;
+  /** Id of the saved design the floating crosshair shows; `NO_ACTIVE_DESIGN` for a built-in image. */
+  activeCrosshairDesign: number;
   lastStuckFixTime: number | null;
   performanceModeSettings: SettingsMap | null;
 }
@@ -78,6 +96,8 @@ interface Field<T> {
   loaded: T | 'keep';
   /** Values outside: 'clamp' holds them at the nearest end, 'absent' reads them as not stored. */
   range?: { min: number; max: number; outside: 'clamp' | 'absent' };
+  /** Holds a value handed to `updateParameters` as a stored one is held when read. */
+  hold?: (value: T) => T;
   /** Settable through `updateParameters`. */
   parameter: boolean;
 }
@@ -141,6 +161,20 @@ const FIELD_ROWS = {
     parameter: true,
   },
   gfxSettings: { codec: MAP, initial: defaultGfxSettings, loaded: 'keep', parameter: true },
+  crosshairDesigns: {
+    codec: DESIGN_LIST,
+    initial: plain(NO_DESIGNS),
+    loaded: NO_DESIGNS,
+    hold: holdSavedDesigns,
+    parameter: true,
+  },
+  activeCrosshairDesign: {
+    codec: INT,
+    initial: plain(NO_ACTIVE_DESIGN),
+    loaded: NO_ACTIVE_DESIGN,
+    range: { min: NO_ACTIVE_DESIGN, max: Number.MAX_SAFE_INTEGER, outside: 'absent' },
+    parameter: true,
+  },
   lastStuckFixTime: {
     codec: INT,
     initial: plain(null),
@@ -218,6 +252,8 @@ export class SettingsService {
   gyroOverclockX!: number;
   gyroOverclockY!: number;
   gfxSettings!: SettingsMap;
+  crosshairDesigns!: SavedCrosshairDesigns;
+  activeCrosshairDesign!: number;
   lastStuckFixTime!: number | null;
   performanceModeSettings!: SettingsMap | null;
 
@@ -258,9 +294,12 @@ export class SettingsService {
     const prefs = await open();
     this._prefs = prefs;
     for (const key of KEYS) this.load(prefs, key);
+    this.holdActiveDesign();
     // Another copy of the app (a second tab) wrote: take its value, so our next write keeps it.
     prefs.onExternalChange((key) => {
-      if (key in FIELDS) this.load(prefs, key as Key);
+      if (!(key in FIELDS)) return;
+      this.load(prefs, key as Key);
+      this.holdActiveDesign();
     });
     this._initialized = true;
     this.notifyListeners();
@@ -268,6 +307,7 @@ export class SettingsService {
 
   async updateParameters(params: SettingsParameters = {}): Promise<void> {
     for (const key of KEYS) this.assign(params, key);
+    this.holdActiveDesign();
     await this.persist();
     this.notifyListeners();
   }
@@ -275,7 +315,15 @@ export class SettingsService {
   private assign<K extends Key>(params: SettingsParameters, key: K): void {
     const value = (params as Partial<SettingsFields>)[key];
     if (value === undefined || value === null) return;
-    this.set(key, inRange(FIELDS[key], value) ?? value);
+    const field: Field<SettingsFields[K]> = FIELDS[key];
+    this.set(key, field.hold ? field.hold(value) : (inRange(field, value) ?? value));
+  }
+
+  /** An active design that is not among the saved ones (gone, or never read) is no active design. */
+  private holdActiveDesign(): void {
+    if (!findSavedDesign(this.crosshairDesigns, this.activeCrosshairDesign)) {
+      this.activeCrosshairDesign = NO_ACTIVE_DESIGN;
+    }
   }
 
   /**
