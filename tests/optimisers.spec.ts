@@ -8,7 +8,6 @@ async function openFromHome(page: Page, tile: string, title: string): Promise<vo
 }
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).first().click();
-const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-message');
 
 test.describe('device optimisers', () => {
   test('performance mode runs to its end, saves the switches and reopens optimised, also after a reload', async ({
@@ -125,7 +124,7 @@ test.describe('device optimisers', () => {
     await expect(page.getByText('50%', { exact: true })).toBeVisible();
     await page.clock.runFor(2400);
     await expect(page.getByText('修复进度')).toHaveCount(0);
-    await expect(snackBar(page)).toHaveText('核心运行库组件修复完成');
+    await expect(page.getByText('核心运行库组件修复完成', { exact: true })).toBeVisible();
     await expect(page.getByText('v21.0.4 / ')).toBeVisible();
     await expect(page.getByRole('button', { name: '一键修复运行库组件' })).toBeVisible();
   });

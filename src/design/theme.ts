@@ -26,6 +26,8 @@ export const colors = {
   textMuted: '#6B6B6B',
   /** Text on a dark band or a coloured fill. */
   textOnDark: '#FFFFFF',
+  /** Big figures in dark grey (the performance score while it is not optimised). */
+  textStrong: '#424242',
 
   /** The page background behind the cards. */
   background: '#F8F8F8',
@@ -46,6 +48,14 @@ export const colors = {
   disabledText: '#5F5E5E',
   /** Rings and icons of a step that has not run. */
   idle: '#BDBDBD',
+  /** Grey icons of a step that runs or has no result yet (an icon, never text: below 4.5:1). */
+  iconMuted: '#9E9E9E',
+  /** A ring's empty track and the grey disc of an idle hero. */
+  ringTrack: '#EEEEEE',
+  /** The light yellow tile of a finished step. */
+  accentTile: '#FFF8E1',
+  /** The dark header band of the quick-launch page. */
+  bandDark: '#15151F',
 
   /** The legal links and the consent dialog's accept answer. */
   link: '#FF9800',
@@ -72,6 +82,7 @@ export const fonts = {
 export const fontSizes = {
   10: 10,
   11: 11,
+  11.5: 11.5,
   12: 12,
   13: 13,
   14: 14,
@@ -117,6 +128,8 @@ export const iconSizes = {
   xl: 32,
   '2xl': 40,
   '3xl': 48,
+  /** The quick-launch header's turning engine. */
+  hero: 52,
   '4xl': 56,
 } as const;
 

@@ -1,15 +1,18 @@
 import { Fragment } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { showSnackBar } from '../../../navigation';
-import { ACCENT, argb } from '../../../design/mui_theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, PercentText } from '../../../widgets/card';
 import { StepSpinner } from '../../../widgets/item_row';
 import { ProgressBar } from '../../../widgets/progress';
 import { PageStack, ToolAppBar, ToolPage } from '../../../widgets/tool_page';
 import { percentText, useOptimiserSequence, type SequenceEvent } from '../optimiser_sequence';
+import {
+  ComponentRow,
+  RepairProgress,
+  ROW_SPINNER_SIZE,
+  RowDivider,
+  StatusCardText,
+} from './env_check_pieces';
 import { envCheckSequence as sequence, type EnvComponent } from './env_check_sequence';
 
 function _handleSequenceEvent(event: SequenceEvent): void {
@@ -23,53 +26,24 @@ function _buildHeader() {
 function _buildStatusCard() {
   return (
     <Card outlined>
-      <Typography variant="heroTitle" sx={{ fontSize: 17, color: ACCENT }}>
-        环境状态：检测良好
-      </Typography>
-      <Typography sx={{ mt: 1, fontSize: 13, lineHeight: 1.6, color: '#616161' }}>
-        当前系统支持所有主流 3D 渲染引擎，运行环境已优化至最高性能状态。
-      </Typography>
+      <StatusCardText
+        title="环境状态：检测良好"
+        text="当前系统支持所有主流 3D 渲染引擎，运行环境已优化至最高性能状态。"
+      />
     </Card>
   );
 }
 
-const SPINNER = 12;
-const GAP = 4;
-
 function _buildDetailItem({ component }: { component: EnvComponent }) {
   const waiting = sequence.repairing && !component.isDone;
-  const version = component.version !== '' ? `${component.version} / ` : '';
   return (
-    <Box data-testid="component-row" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, py: 1.5 }}>
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14 }}>
-        {component.label}
-      </Typography>
-      <Box
-        // The right side always takes the room of its repairing form, so the label keeps its width.
-        data-reserve={`${version}正在修复...`}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          flexShrink: 0,
-          fontSize: 11.5,
-          fontWeight: 600,
-          whiteSpace: 'nowrap',
-          '&::before': {
-            content: 'attr(data-reserve)',
-            visibility: 'hidden',
-            height: 0,
-            paddingRight: `${SPINNER + 2 * GAP}px`,
-          },
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${GAP}px`, color: argb(component.color) }}>
-          {version !== '' && <span>{version}</span>}
-          <span>{component.status}</span>
-          {waiting && <StepSpinner size={SPINNER} label="正在修复" />}
-        </Box>
-      </Box>
-    </Box>
+    <ComponentRow
+      label={component.label}
+      version={component.version}
+      status={component.status}
+      color={component.color}
+      spinner={waiting && <StepSpinner size={ROW_SPINNER_SIZE} label="正在修复" />}
+    />
   );
 }
 
@@ -78,7 +52,7 @@ function _buildDetailCard() {
     <Card title="核心运行库检测">
       {sequence.components.map((component, i) => (
         <Fragment key={component.label}>
-          {i > 0 && <Divider />}
+          {i > 0 && <RowDivider />}
           <_buildDetailItem component={component} />
         </Fragment>
       ))}
@@ -89,11 +63,10 @@ function _buildDetailCard() {
 function _buildProgressSection() {
   return (
     <Card testId="progress-section">
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
-        <Typography sx={{ fontSize: 14 }}>修复进度</Typography>
-        <PercentText>{percentText(sequence.progress)}</PercentText>
-      </Box>
-      <ProgressBar value={sequence.progress} label="修复进度" />
+      <RepairProgress
+        percent={<PercentText>{percentText(sequence.progress)}</PercentText>}
+        bar={<ProgressBar value={sequence.progress} label="修复进度" />}
+      />
     </Card>
   );
 }

@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { alpha, keyframes } from '@mui/material/styles';
-import BatteryChargingFull from '@mui/icons-material/BatteryChargingFull';
-import Bolt from '@mui/icons-material/Bolt';
-import CleaningServices from '@mui/icons-material/CleaningServices';
-import DeveloperBoard from '@mui/icons-material/DeveloperBoard';
-import Memory from '@mui/icons-material/Memory';
-import NetworkCheck from '@mui/icons-material/NetworkCheck';
-import Refresh from '@mui/icons-material/Refresh';
-import Speed from '@mui/icons-material/Speed';
-import SportsEsports from '@mui/icons-material/SportsEsports';
-import Thermostat from '@mui/icons-material/Thermostat';
-import VideogameAsset from '@mui/icons-material/VideogameAsset';
-import { ACCENT, GREY, argb } from '../../../design/mui_theme';
+import BatteryChargingFull from '~icons/ic/baseline-battery-charging-full';
+import Bolt from '~icons/ic/baseline-bolt';
+import CleaningServices from '~icons/ic/baseline-cleaning-services';
+import DeveloperBoard from '~icons/ic/baseline-developer-board';
+import Memory from '~icons/ic/baseline-memory';
+import NetworkCheck from '~icons/ic/baseline-network-check';
+import Refresh from '~icons/ic/baseline-refresh';
+import Speed from '~icons/ic/baseline-speed';
+import SportsEsports from '~icons/ic/baseline-sports-esports';
+import Thermostat from '~icons/ic/baseline-thermostat';
+import VideogameAsset from '~icons/ic/baseline-videogame-asset';
+import { argb } from '../../../design/theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card, PercentText } from '../../../widgets/card';
 import { IconTile, ItemList, ItemRow, StepSpinner, StepStatus } from '../../../widgets/item_row';
@@ -24,6 +21,14 @@ import { ToggleRow } from '../../../widgets/toggle_row';
 import { PageStack, ToolAppBar, ToolPage } from '../../../widgets/tool_page';
 import { percentText, useOptimiserSequence } from '../optimiser_sequence';
 import {
+  DialogIcon,
+  MetricTile,
+  MetricsGrid,
+  PillIcon,
+  ScoreFigure,
+  ScoreHero,
+} from './performance_mode_pieces';
+import {
   performanceModeSequence as sequence,
   type PerformanceStep,
   type PerformanceStepIcon,
@@ -31,18 +36,18 @@ import {
 } from './performance_mode_sequence';
 
 const STEP_ICONS: Record<PerformanceStepIcon, ReactNode> = {
-  cleaning_services: <CleaningServices />,
-  memory: <Memory />,
-  developer_board: <DeveloperBoard />,
-  videogame_asset: <VideogameAsset />,
-  network_check: <NetworkCheck />,
+  cleaning_services: <CleaningServices aria-hidden />,
+  memory: <Memory aria-hidden />,
+  developer_board: <DeveloperBoard aria-hidden />,
+  videogame_asset: <VideogameAsset aria-hidden />,
+  network_check: <NetworkCheck aria-hidden />,
 };
 
 const METRICS = [
-  { label: 'CPU', icon: <DeveloperBoard fontSize="small" />, color: argb(0xff3f51b5) },
-  { label: '内存', icon: <Memory fontSize="small" />, color: argb(0xff4caf50) },
-  { label: 'GPU', icon: <VideogameAsset fontSize="small" />, color: argb(0xfffbc853) },
-  { label: '网络', icon: <NetworkCheck fontSize="small" />, color: argb(0xff009688) },
+  { label: 'CPU', icon: <DeveloperBoard aria-hidden />, color: 0xff3f51b5 },
+  { label: '内存', icon: <Memory aria-hidden />, color: 0xff4caf50 },
+  { label: 'GPU', icon: <VideogameAsset aria-hidden />, color: 0xfffbc853 },
+  { label: '网络', icon: <NetworkCheck aria-hidden />, color: 0xff009688 },
 ] as const;
 
 const SWITCHES: ReadonlyArray<{
@@ -57,7 +62,7 @@ const SWITCHES: ReadonlyArray<{
     key: 'powerSaveOff',
     title: '关闭省电模式',
     subtitle: '强制使用高性能电源策略',
-    icon: <BatteryChargingFull />,
+    icon: <BatteryChargingFull aria-hidden />,
     tile: 0xfffff8e1,
     color: 0xfffbc853,
   },
@@ -65,7 +70,7 @@ const SWITCHES: ReadonlyArray<{
     key: 'highPerfMode',
     title: '高性能模式',
     subtitle: '解锁 CPU/GPU 最高频率上限',
-    icon: <Speed />,
+    icon: <Speed aria-hidden />,
     tile: 0xffe8eaf6,
     color: 0xff3f51b5,
   },
@@ -73,7 +78,7 @@ const SWITCHES: ReadonlyArray<{
     key: 'gameBoost',
     title: '游戏加速',
     subtitle: '优先保障游戏进程资源分配',
-    icon: <SportsEsports />,
+    icon: <SportsEsports aria-hidden />,
     tile: 0xffe8f5e9,
     color: 0xff4caf50,
   },
@@ -81,19 +86,18 @@ const SWITCHES: ReadonlyArray<{
     key: 'thermalThrottle',
     title: '散热降频保护',
     subtitle: '开启后过热时自动降频保护',
-    icon: <Thermostat />,
+    icon: <Thermostat aria-hidden />,
     tile: 0xfffdecea,
     color: 0xfff44336,
   },
 ];
 
-const pulse = keyframes`
-  from { transform: scale(0.95); }
-  to { transform: scale(1.05); }
-`;
-
 const _handleSequenceEvent = successDialogFlow({
-  icon: <Bolt sx={{ fontSize: 56, color: ACCENT }} />,
+  icon: (
+    <DialogIcon>
+      <Bolt aria-hidden />
+    </DialogIcon>
+  ),
   title: '性能拉满完成',
   text: '设备已进入最高性能状态\n游戏帧率与响应速度大幅提升',
   button: '开始游戏',
@@ -101,7 +105,15 @@ const _handleSequenceEvent = successDialogFlow({
 
 function _buildHeader() {
   const pill = sequence.optimised ? (
-    <Pill color={ACCENT} background={alpha(ACCENT, 0.15)} icon={<Bolt />}>
+    <Pill
+      color="var(--color-accent)"
+      background="var(--color-accent-soft)"
+      icon={
+        <PillIcon>
+          <Bolt aria-hidden />
+        </PillIcon>
+      }
+    >
       已拉满
     </Pill>
   ) : undefined;
@@ -112,36 +124,22 @@ function _buildScoreHero() {
   const { optimising, optimised } = sequence;
   return (
     <Card>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 1 }}>
-        <Box
-          data-testid="score-block"
-          sx={{ animation: optimising ? `${pulse} 2s ease-in-out infinite alternate` : 'none' }}
-        >
+      <ScoreHero
+        pulsing={optimising}
+        ring={
           <ProgressRing
             size={150}
             thickness={3.2}
             value={sequence.progress}
             spinning={optimising}
-            color={optimising || optimised ? ACCENT : GREY.light}
+            color={optimising || optimised ? 'var(--color-accent)' : 'var(--color-idle)'}
           >
-            <Typography
-              variant="heroTitle"
-              sx={{ fontSize: 44, fontWeight: 800, lineHeight: 1, color: optimised ? ACCENT : '#424242' }}
-            >
-              {sequence.score}
-            </Typography>
-            <Typography variant="itemDetail" sx={{ mt: 0.75, fontSize: 13 }}>
-              综合评分
-            </Typography>
+            <ScoreFigure score={sequence.score} accent={optimised} />
           </ProgressRing>
-        </Box>
-        <Typography variant="heroTitle" sx={{ mt: 2.5 }}>
-          {sequence.statusTitle}
-        </Typography>
-        <Typography variant="itemDetail" sx={{ mt: 0.5, fontSize: 13 }}>
-          {sequence.statusSubtitle}
-        </Typography>
-      </Box>
+        }
+        title={sequence.statusTitle}
+        subtitle={sequence.statusSubtitle}
+      />
     </Card>
   );
 }
@@ -150,37 +148,32 @@ function _buildMetricItem({ index }: { index: number }) {
   const { label, icon, color } = METRICS[index];
   const value = sequence.metrics[index];
   return (
-    <Box
-      data-testid={`metric-${label}`}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: alpha(color, 0.08),
-      }}
-    >
-      <Box sx={{ color, display: 'flex' }}>{icon}</Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: '#616161', mb: 0.5 }}>{label}</Typography>
-        <ProgressBar value={value / 100} label={label} color={color} height={5} track="rgba(0,0,0,0.06)" />
-      </Box>
-      <Typography sx={{ fontSize: 18, fontWeight: 800, color, minWidth: 28, textAlign: 'right' }}>
-        {value}
-      </Typography>
-    </Box>
+    <MetricTile
+      label={label}
+      color={color}
+      icon={icon}
+      value={value}
+      bar={
+        <ProgressBar
+          value={value / 100}
+          label={label}
+          color="var(--metric-color)"
+          height={5}
+          track="var(--metric-track)"
+        />
+      }
+    />
   );
 }
 
 function _buildMetricsGrid() {
   return (
     <Card title="性能指标">
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.25 }}>
+      <MetricsGrid>
         {METRICS.map(({ label }, i) => (
           <_buildMetricItem key={label} index={i} />
         ))}
-      </Box>
+      </MetricsGrid>
     </Card>
   );
 }
@@ -218,7 +211,11 @@ function _buildStepCard({ step }: { step: PerformanceStep }) {
       testId="step-card"
       surface="grey"
       tile={
-        <IconTile size={38} color={done ? ACCENT : GREY.light} background={done ? '#FFF8E1' : GREY.tile}>
+        <IconTile
+          size={38}
+          color={done ? 'var(--color-accent)' : 'var(--color-idle)'}
+          background={done ? 'var(--color-accent-tile)' : 'var(--color-surface-tile)'}
+        >
           {STEP_ICONS[step.icon]}
         </IconTile>
       }
@@ -228,7 +225,11 @@ function _buildStepCard({ step }: { step: PerformanceStep }) {
         step.status === '处理中' ? (
           <StepSpinner label="处理中" />
         ) : (
-          <StepStatus text={step.status} color={done ? ACCENT : undefined} />
+          <StepStatus
+            text={step.status}
+            color={done ? 'var(--color-accent)' : 'var(--color-text-muted)'}
+            plain={!done}
+          />
         )
       }
     />
@@ -253,13 +254,13 @@ function _buildOptimizeSteps() {
 function _buildBottomButton() {
   if (sequence.optimising)
     return (
-      <AccentButton active={false} disabled icon={<Bolt />}>
+      <AccentButton active={false} disabled icon={<Bolt aria-hidden />}>
         正在优化中...
       </AccentButton>
     );
   return (
     <AccentButton
-      icon={sequence.optimised ? <Refresh /> : <Bolt />}
+      icon={sequence.optimised ? <Refresh aria-hidden /> : <Bolt aria-hidden />}
       onClick={() => sequence._startOptimize()}
     >
       {sequence.optimised ? '重新优化' : '一键性能拉满'}

@@ -1,3 +1,14 @@
+import { colors } from '../../../design/theme';
+
+/** The accent at an opacity, as a canvas fill. */
+function accentAt(alpha: number): string {
+  const rgb = parseInt(colors.accent.slice(1), 16);
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${alpha})`;
+}
+
+const BOOSTING_FILL = accentAt(0.4);
+const RESTING_FILL = accentAt(0.1);
+
 /** The drawing calls the painter needs; a 2D canvas context has them all. */
 export type ParticleCanvas = Pick<
   CanvasRenderingContext2D,
@@ -36,7 +47,7 @@ class _ParticlePainter {
   /** `t` is the controller's value, 0 to 1. */
   paint(canvas: ParticleCanvas, width: number, height: number, t: number): void {
     canvas.clearRect(0, 0, width, height);
-    canvas.fillStyle = this.boosting ? 'rgba(251, 200, 83, 0.4)' : 'rgba(251, 200, 83, 0.1)';
+    canvas.fillStyle = this.boosting ? BOOSTING_FILL : RESTING_FILL;
     for (let i = 0; i < PARTICLE_COUNT; i++) {
       const u1 = this.random();
       const u2 = this.random();

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import AccessTime from '@mui/icons-material/AccessTime';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import HealthAndSafety from '@mui/icons-material/HealthAndSafety';
-import Keyboard from '@mui/icons-material/Keyboard';
-import Memory from '@mui/icons-material/Memory';
-import Refresh from '@mui/icons-material/Refresh';
-import VerifiedUser from '@mui/icons-material/VerifiedUser';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { alpha } from '@mui/material/styles';
-import { ACCENT, GREY } from '../../../design/mui_theme';
+import AccessTime from '~icons/ic/baseline-access-time';
+import CheckCircle from '~icons/ic/baseline-check-circle';
+import HealthAndSafety from '~icons/ic/baseline-health-and-safety';
+import Keyboard from '~icons/ic/baseline-keyboard';
+import Memory from '~icons/ic/baseline-memory';
+import Refresh from '~icons/ic/baseline-refresh';
+import VerifiedUser from '~icons/ic/baseline-verified-user';
+import WarningAmberRounded from '~icons/ic/round-warning-amber';
+import { argb, argbAlpha } from '../../../design/theme';
 import { AccentButton } from '../../../widgets/accent_button';
 import { PercentText, SectionTitle } from '../../../widgets/card';
 import { IconTile, ItemList, ItemRow, StepSpinner, StepStatus } from '../../../widgets/item_row';
@@ -18,6 +15,7 @@ import { ProgressRing } from '../../../widgets/progress';
 import { successDialogFlow } from '../../../widgets/success_dialog';
 import { ToolPage } from '../../../widgets/tool_page';
 import { percentText, useOptimiserSequence } from '../optimiser_sequence';
+import { Hero, HeroIcon } from './stuck_fix_pieces';
 import {
   stuckFixSequence as sequence,
   type StuckFixPhase,
@@ -25,14 +23,15 @@ import {
   type StuckFixItem,
 } from './stuck_fix_sequence';
 
-const GREEN = '#4CAF50';
-const ORANGE = '#FF9800';
+const ACCENT = 0xfffbc853;
+const GREEN = 0xff4caf50;
+const ORANGE = 0xffff9800;
 
 const ICONS: Record<StuckFixIcon, ReactNode> = {
-  memory: <Memory />,
-  keyboard: <Keyboard />,
-  access_time: <AccessTime />,
-  refresh: <Refresh />,
+  memory: <Memory aria-hidden />,
+  keyboard: <Keyboard aria-hidden />,
+  access_time: <AccessTime aria-hidden />,
+  refresh: <Refresh aria-hidden />,
 };
 
 const BUTTONS: Record<StuckFixPhase, { text: string; action?: () => void }> = {
@@ -52,7 +51,11 @@ const HERO_LINES: Record<Exclude<StuckFixPhase, 'idle'>, () => [string, string]>
 };
 
 const _handleSequenceEvent = successDialogFlow({
-  icon: <VerifiedUser sx={{ fontSize: 56, color: GREEN }} />,
+  icon: (
+    <HeroIcon color={GREEN} large>
+      <VerifiedUser aria-hidden />
+    </HeroIcon>
+  ),
   title: '修复已完成',
   text: '已排除所有已知的卡死风险\n建议每 24 小时运行一次以保持稳定',
   button: '返回',
@@ -61,11 +64,17 @@ const _handleSequenceEvent = successDialogFlow({
 function _buildHeroRing({ phase }: { phase: Exclude<StuckFixPhase, 'idle'> }) {
   const icon =
     phase === 'detected' ? (
-      <WarningAmberRounded sx={{ fontSize: 48, color: ORANGE }} />
+      <HeroIcon color={ORANGE}>
+        <WarningAmberRounded aria-hidden />
+      </HeroIcon>
     ) : phase === 'fixed' ? (
-      <CheckCircle sx={{ fontSize: 48, color: GREEN }} />
+      <HeroIcon color={GREEN}>
+        <CheckCircle aria-hidden />
+      </HeroIcon>
     ) : (
-      <HealthAndSafety sx={{ fontSize: 48, color: ACCENT }} />
+      <HeroIcon color={ACCENT}>
+        <HealthAndSafety aria-hidden />
+      </HeroIcon>
     );
   return (
     <ProgressRing
@@ -73,7 +82,7 @@ function _buildHeroRing({ phase }: { phase: Exclude<StuckFixPhase, 'idle'> }) {
       thickness={3.2}
       value={1}
       spinning={phase === 'detecting' || phase === 'fixing'}
-      color={phase === 'fixed' ? GREEN : ACCENT}
+      color={argb(phase === 'fixed' ? GREEN : ACCENT)}
     >
       {icon}
     </ProgressRing>
@@ -84,33 +93,17 @@ function _buildHero() {
   const { phase } = sequence;
   const [main, sub] =
     phase === 'idle' ? ['点击下方按钮开始检测', `上次修复：${sequence.lastFixLabel}`] : HERO_LINES[phase]();
-  return (
-    <Box
-      data-testid="hero"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        py: 3,
-        px: 2,
-      }}
-    >
-      {phase === 'idle' ? (
-        <IconTile round size={120} color={GREY.light} background="#EEEEEE">
-          <HealthAndSafety sx={{ fontSize: 56 }} />
-        </IconTile>
-      ) : (
-        <_buildHeroRing phase={phase} />
-      )}
-      <Typography variant="heroTitle" sx={{ mt: 2 }}>
-        {main}
-      </Typography>
-      <Typography variant="itemDetail" sx={{ mt: 0.5, fontSize: 13 }}>
-        {sub}
-      </Typography>
-    </Box>
-  );
+  const visual =
+    phase === 'idle' ? (
+      <IconTile round size={120} color="var(--color-idle)" background="var(--color-ring-track)">
+        <HeroIcon large>
+          <HealthAndSafety aria-hidden />
+        </HeroIcon>
+      </IconTile>
+    ) : (
+      <_buildHeroRing phase={phase} />
+    );
+  return <Hero visual={visual} main={main} sub={sub} />;
 }
 
 interface ItemCardProps {
@@ -143,9 +136,9 @@ function _buildIdleCard({ item }: { item: StuckFixItem }) {
   return (
     <ItemCard
       item={item}
-      iconColour={GREY.light}
-      tint={GREY.tile}
-      status={<StepStatus text="待检测" color={GREY.light} plain />}
+      iconColour="var(--color-idle)"
+      tint="var(--color-surface-tile)"
+      status={<StepStatus text="待检测" color="var(--color-text-muted)" plain />}
     />
   );
 }
@@ -163,30 +156,42 @@ function _buildIdleContent() {
   );
 }
 
+/** The status table's colour of a result, or null for a status without one. */
+function resultColour(status: StuckFixItem['status']): number | null {
+  if (status === '正常' || status === '已修复') return GREEN;
+  if (status === '发现风险') return ORANGE;
+  return null;
+}
+
 function _buildStepCard({ item }: { item: StuckFixItem }) {
   const { status } = item;
   if (status === '检测中' || status === '修复中') {
     return (
       <ItemCard
         item={item}
-        iconColour={GREY.text}
-        tint={GREY.tile}
+        iconColour="var(--color-icon-muted)"
+        tint="var(--color-surface-tile)"
         status={<StepSpinner size={20} label={status} />}
       />
     );
   }
-  const colour = status === '正常' || status === '已修复' ? GREEN : status === '发现风险' ? ORANGE : null;
-  if (!colour) {
+  const colour = resultColour(status);
+  if (colour === null) {
     return (
-      <ItemCard item={item} iconColour={GREY.text} tint={GREY.tile} status={<StepStatus text={status} />} />
+      <ItemCard
+        item={item}
+        iconColour="var(--color-icon-muted)"
+        tint="var(--color-surface-tile)"
+        status={<StepStatus text={status} color="var(--color-text-muted)" plain />}
+      />
     );
   }
   return (
     <ItemCard
       item={item}
-      iconColour={colour}
-      tint={alpha(colour, 0.12)}
-      status={<StepStatus text={status} color={colour} />}
+      iconColour={argb(colour)}
+      tint={argbAlpha(colour, 0.12)}
+      status={<StepStatus text={status} color={argb(colour)} />}
     />
   );
 }
