@@ -120,7 +120,7 @@ async function walkThrough(page: Page, context: BrowserContext, snap: Snap): Pro
   await snap(page, 'pro-players');
   const allPlayers = page.getByRole('tabpanel', { name: '全部' });
   await allPlayers.getByRole('button', { expanded: false }).first().click();
-  await expect(allPlayers.locator('.MuiCollapse-entered')).toHaveCount(1);
+  await expect(allPlayers.getByRole('button', { name: '一键应用' })).toBeVisible();
   await allPlayers
     .getByRole('article')
     .first()

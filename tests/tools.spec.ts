@@ -85,7 +85,7 @@ test.describe('tools tab and sensitivity tools', () => {
     await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
     await proPanel.getByRole('button', { name: 'JadeKite' }).click();
     // Wait for the card to finish opening, so the buttons stand still.
-    await expect(proPanel.locator('.MuiCollapse-entered')).toHaveCount(1);
+    await expect(proPanel.getByRole('button', { name: '一键应用' })).toBeVisible();
     // Bring the open card to the top, clear of the messages at the bottom.
     await proPanel
       .getByRole('article', { name: 'JadeKite' })

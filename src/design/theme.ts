@@ -13,6 +13,10 @@ export const colors = {
   accentHover: '#F0BC45',
   /** The accent at 15 %: tinted pills and icon tiles. */
   accentSoft: 'rgba(251, 200, 83, 0.15)',
+  /** The accent at 10 %: a tip box. */
+  accentFaint: 'rgba(251, 200, 83, 0.1)',
+  /** Text on the accent tint (value badges). */
+  accentDeep: '#B8860B',
   /** Text on the accent (floating messages, dark labels): 4.5:1 or better. */
   onAccent: '#1C1B1B',
   white: '#FFFFFF',
@@ -33,6 +37,8 @@ export const colors = {
   background: '#F8F8F8',
   /** Cards, bars, sheets and dialogs. */
   surface: '#FFFFFF',
+  /** A dark band (the audio visualiser). */
+  surfaceDark: '#1F1F1F',
   /** A grey panel or a quiet box inside a card. */
   surfaceMuted: '#F5F5F5',
   /** Icon tiles and chips that are not chosen. */
@@ -73,6 +79,8 @@ export const colors = {
 export const fonts = {
   heading: '"Noto Sans SC", system-ui, sans-serif',
   body: 'system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
+  /** Fixed machine-like values ("CORE 7,8"). */
+  mono: 'monospace',
 } as const;
 
 /**

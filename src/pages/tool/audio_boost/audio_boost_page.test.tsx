@@ -5,7 +5,7 @@ import { NavigatorView } from '../../../navigation/navigator_view';
 import { snackBars } from '../../../navigation/snack_bar';
 import { overrideCapability } from '../../../platform/registry';
 import { MemoryPreferences } from '../../../test/fakes';
-import { ACCENT } from '../../../design/mui_theme';
+import { colors } from '../../../design/theme';
 import { AudioBoostPage, bandPercent } from './audio_boost_page';
 
 /** Counts what reaches the canvas, so a test can tell whether frames are still being painted. */
@@ -101,7 +101,7 @@ describe('AudioBoostPage', () => {
       expect(snackBars.message).toMatchObject({
         text: '音质增强配置已应用至系统底座',
         durationMs: 2000,
-        background: ACCENT,
+        background: colors.accent,
       });
       expect(snackBars.message!.id).toBeGreaterThan(before);
     }

@@ -1,4 +1,4 @@
-import { argb } from '../../../design/mui_theme';
+import { argb, colors } from '../../../design/theme';
 
 /** The part of a 2D canvas context the painter draws with (a recording fake in tests). */
 export type WaveCanvas = Pick<
@@ -8,7 +8,8 @@ export type WaveCanvas = Pick<
 
 export const WAVE_COUNT = 3;
 export const WAVE_AMPLITUDE = 30;
-const ACCENT_RGB = 0xfbc853;
+/** The accent's red, green and blue, from the token source ("#RRGGBB"). */
+const ACCENT_RGB = Number.parseInt(colors.accent.slice(1), 16);
 
 /** Alpha of wave i: 102, 77, 51. */
 export function waveAlpha(i: number): number {

@@ -29,18 +29,14 @@ function openEditor() {
   act(() => void push(() => <GFXEditorPage />));
 }
 
-/** The control that opens a picker, found by its label; its accessible name ends with the value. */
-function pickerButton(name: string): HTMLElement {
-  const button = screen
-    .getAllByRole('button')
-    .find((b) => b.getAttribute('aria-label')?.startsWith(`${name} `));
-  if (!button) throw new Error(`no picker ${name}`);
-  return button;
-}
+const AF_ROW = ['各向异性过滤 (AF-MAX)', '改善远景纹理清晰度，消除远端模糊感。'] as const;
+const escape = (text: string) => text.replace(/[()]/g, '\\$&');
+
+/** The control that opens a picker, found by its label: its accessible name begins with it. */
+const pickerButton = (name: string) => screen.getByRole('button', { name: new RegExp(`^${escape(name)}`) });
+/** The value a picker control shows: its text without the row's own title and description. */
 const pickerValue = (name: string) =>
-  pickerButton(name)
-    .getAttribute('aria-label')!
-    .slice(name.length + 1);
+  AF_ROW.reduce((text, fixed) => text.replace(fixed, ''), pickerButton(name).textContent!);
 const switchOn = (title: string) => (screen.getByLabelText(title) as HTMLInputElement).checked;
 
 /** What the page shows, in the shape of the stored values. */

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Typography from '@mui/material/Typography';
 import { showSnackBar } from '../../../navigation';
 import { SettingsService } from '../../../services/settings_service';
 import { useMounted } from '../../../utils/use_mounted';
@@ -7,31 +6,17 @@ import { AccentButton } from '../../../widgets/accent_button';
 import { Card } from '../../../widgets/card';
 import { showGyroCalibrationDialog } from '../../../widgets/gyro_calibration_dialog';
 import { LabelledSlider } from '../../../widgets/labelled_slider';
-import { Pill } from '../../../widgets/pill';
 import { confirmAfterWrite } from '../../../widgets/save_confirmation';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
+import { EngineStatus, FixedValueRow } from './gyro_overclock_pieces';
 
 /** A gain's label: the integer part of gain × 100 and a percent sign. */
 export const gainLabel = (gain: number) => `${Math.trunc(gain * 100)}%`;
 
-const GREEN = '#4CAF50';
-
 function _buildStatusCard() {
   return (
     <Card>
-      {/* On a small phone the button moves under the heading rather than squeezing it. */}
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
-        <Typography variant="sectionTitle" component="h2" sx={{ whiteSpace: 'nowrap' }}>
-          引擎运行状态
-        </Typography>
-        <Pill color={GREEN} background={`${GREEN}1F`}>
-          RUNNING
-        </Pill>
-        <span style={{ flex: 1 }} />
-        <AccentButton outlined onClick={() => showSnackBar('正在执行引擎自检...', { durationMs: 1000 })}>
-          引擎自检
-        </AccentButton>
-      </div>
+      <EngineStatus onSelfCheck={() => showSnackBar('正在执行引擎自检...', { durationMs: 1000 })} />
     </Card>
   );
 }
@@ -62,14 +47,7 @@ function _buildGainSlider({
 function _buildGeekCard({ onCalibrate }: { onCalibrate: () => void }) {
   return (
     <Card title="极客配置 (Geek Mode)">
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}
-      >
-        <Typography sx={{ fontSize: 14 }}>CPU 核心绑定</Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, fontFamily: 'monospace', color: '#616161' }}>
-          CORE 7,8
-        </Typography>
-      </div>
+      <FixedValueRow label="CPU 核心绑定" value="CORE 7,8" />
       <AccentButton outlined fullWidth onClick={onCalibrate}>
         传感器深度校准
       </AccentButton>

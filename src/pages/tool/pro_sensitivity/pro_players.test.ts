@@ -19,11 +19,11 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['Quill_V', 'Q', '#4ECDC4', '#44A08D'], // 'Q' = 81, 81 mod 8 = 1
-    ['DuskPine', 'D', '#667EEA', '#764BA2'], // 68 mod 8 = 4
-    ['OakenRay', 'O', '#2193B0', '#6DD5ED'], // 79 mod 8 = 7
-    ['quill', 'Q', '#4ECDC4', '#44A08D'], // 'q' = 113, 113 mod 8 = 1: chosen by the character's own code
-  ])('avatar of %s: letter %s on %s → %s', (handle, letter, from, to) => {
+    ['Quill_V', 'Q', 0xff4ecdc4, 0xff44a08d], // 'Q' = 81, 81 mod 8 = 1
+    ['DuskPine', 'D', 0xff667eea, 0xff764ba2], // 68 mod 8 = 4
+    ['OakenRay', 'O', 0xff2193b0, 0xff6dd5ed], // 79 mod 8 = 7
+    ['quill', 'Q', 0xff4ecdc4, 0xff44a08d], // 'q' = 113, 113 mod 8 = 1: chosen by the character's own code
+  ])('avatar of %s: letter %s on %d → %d', (handle, letter, from, to) => {
     expect(avatarLook(handle)).toEqual({ letter, from, to });
   });
 });

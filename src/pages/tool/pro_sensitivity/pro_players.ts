@@ -16,18 +16,20 @@ export class ProPlayer {
     readonly category: ProCategory,
     readonly device: string,
     readonly style: string,
-    readonly categoryColor: string,
-    readonly categoryBackground: string,
+    /** ARGB. */
+    readonly categoryColor: number,
+    /** ARGB. */
+    readonly categoryBackground: number,
     values: readonly number[],
   ) {
     this.sensitivity = new Map(SENSITIVITY_LABELS.map((label, i) => [label, values[i] ?? 0]));
   }
 }
 
-const CATEGORY_COLORS: Readonly<Record<ProCategory, readonly [text: string, background: string]>> = {
-  职业: ['#F44336', '#FDECEA'],
-  主播: ['#9C27B0', '#F3E5F5'],
-  网红: ['#2196F3', '#E3F2FD'],
+const CATEGORY_COLORS: Readonly<Record<ProCategory, readonly [text: number, background: number]>> = {
+  职业: [0xfff44336, 0xfffdecea],
+  主播: [0xff9c27b0, 0xfff3e5f5],
+  网红: [0xff2196f3, 0xffe3f2fd],
 };
 
 const player = (
@@ -109,19 +111,20 @@ export function playerCopyText(p: ProPlayer): string {
   return sensitivityClipboardText(p.sensitivity, (label, value) => !isUnusedGyro(label, value));
 }
 
-const AVATAR_GRADIENTS: readonly (readonly [string, string])[] = [
-  ['#FF6B6B', '#FF8E53'],
-  ['#4ECDC4', '#44A08D'],
-  ['#A18CD1', '#FBC2EB'],
-  ['#FBC853', '#FF9A3C'],
-  ['#667EEA', '#764BA2'],
-  ['#11998E', '#38EF7D'],
-  ['#FC5C7D', '#6A3093'],
-  ['#2193B0', '#6DD5ED'],
+/** Avatar gradients (ARGB, top left to bottom right), chosen by the handle's first character code mod 8. */
+const AVATAR_GRADIENTS: readonly (readonly [from: number, to: number])[] = [
+  [0xffff6b6b, 0xffff8e53],
+  [0xff4ecdc4, 0xff44a08d],
+  [0xffa18cd1, 0xfffbc2eb],
+  [0xfffbc853, 0xffff9a3c],
+  [0xff667eea, 0xff764ba2],
+  [0xff11998e, 0xff38ef7d],
+  [0xfffc5c7d, 0xff6a3093],
+  [0xff2193b0, 0xff6dd5ed],
 ];
 
 /** The avatar's letter and gradient, chosen by the first character's code modulo 8. */
-export function avatarLook(handle: string): { letter: string; from: string; to: string } {
+export function avatarLook(handle: string): { letter: string; from: number; to: number } {
   const first = handle.charAt(0);
   const [from, to] = AVATAR_GRADIENTS[(first.charCodeAt(0) || 0) % 8]!;
   return { letter: first.toUpperCase(), from, to };

@@ -25,8 +25,14 @@ describe('ProSensitivityPage', () => {
 
   const panel = (tab: string) => screen.getByRole('tabpanel', { name: tab });
   const card = (tab: string, handle: string) => within(panel(tab)).getByRole('article', { name: handle });
-  const expandedCards = () => screen.queryAllByRole('button', { expanded: true });
-  const header = (c: HTMLElement) => within(c).getByRole('button', { name: c.getAttribute('aria-label')! });
+  // The open cards, by the handle of the card around each expanded top row.
+  const expandedCards = () =>
+    screen
+      .queryAllByRole('button', { expanded: true })
+      .map((row) => row.closest('article')!.getAttribute('aria-label'));
+  // A card's top row is named by everything it shows, beginning with the handle.
+  const header = (c: HTMLElement) =>
+    within(c).getByRole('button', { name: new RegExp(`^${c.getAttribute('aria-label')!}`) });
 
   it('shows each tab’s players and at most one expanded card; a tab change collapses it', async () => {
     const listed = (tab: string) =>
@@ -38,10 +44,10 @@ describe('ProSensitivityPage', () => {
     await userEvent.click(screen.getByRole('tab', { name: '主播' }));
     expect(screen.getByRole('tab', { name: '主播' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(within(card('主播', 'MintRook')).getByText('MintRook'));
-    expect(expandedCards().map((a) => a.getAttribute('aria-label'))).toEqual(['MintRook']);
+    expect(expandedCards()).toEqual(['MintRook']);
     // Opening another card closes the first; tapping the open card closes it.
     await userEvent.click(within(card('主播', 'DuskPine')).getByText('DuskPine'));
-    expect(expandedCards().map((a) => a.getAttribute('aria-label'))).toEqual(['DuskPine']);
+    expect(expandedCards()).toEqual(['DuskPine']);
     await userEvent.click(within(card('主播', 'DuskPine')).getByText('DuskPine'));
     expect(expandedCards()).toEqual([]);
 
@@ -108,7 +114,7 @@ describe('ProSensitivityPage', () => {
   it('draws the avatar of player 1 as a white Q on gradient 1', () => {
     const avatar = within(card('全部', 'Quill_V')).getByTestId('avatar');
     expect(avatar).toHaveTextContent('Q');
-    expect(avatar.style.background).toContain('rgb(78, 205, 196)');
-    expect(avatar.style.background).toContain('rgb(68, 160, 141)');
+    expect(avatar.style.getPropertyValue('--avatar-from')).toBe('rgb(78, 205, 196)');
+    expect(avatar.style.getPropertyValue('--avatar-to')).toBe('rgb(68, 160, 141)');
   });
 });

@@ -9,16 +9,16 @@ import {
 describe('sensitivity labels', () => {
   it('colours the rows: high scopes blue, middle scopes green, the gyroscope purple, the rest amber', () => {
     expect(SENSITIVITY_LABELS.map((label) => [label, sensitivityRowColor(label)])).toEqual([
-      ['摄像头', '#FBC853'],
-      ['第三人称', '#FBC853'],
-      ['第一人称', '#FBC853'],
-      ['红点/全息', '#FBC853'],
-      ['2倍镜', '#FBC853'],
-      ['3倍镜', '#4CAF50'],
-      ['4倍镜', '#4CAF50'],
-      ['6倍镜', '#2196F3'],
-      ['8倍镜', '#2196F3'],
-      ['陀螺仪', '#9C27B0'],
+      ['摄像头', 0xfffbc853],
+      ['第三人称', 0xfffbc853],
+      ['第一人称', 0xfffbc853],
+      ['红点/全息', 0xfffbc853],
+      ['2倍镜', 0xfffbc853],
+      ['3倍镜', 0xff4caf50],
+      ['4倍镜', 0xff4caf50],
+      ['6倍镜', 0xff2196f3],
+      ['8倍镜', 0xff2196f3],
+      ['陀螺仪', 0xff9c27b0],
     ]);
   });
 

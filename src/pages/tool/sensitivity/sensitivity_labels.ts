@@ -19,17 +19,20 @@ export const GYRO_LABEL = '陀螺仪' satisfies SensitivityLabel;
 /** An ordered set of sensitivity values (insertion order is the label order). */
 export type SensitivityValues = ReadonlyMap<string, number>;
 
-export const ROW_BLUE = '#2196F3';
-export const ROW_GREEN = '#4CAF50';
-export const ROW_PURPLE = '#9C27B0';
-export const ROW_AMBER = '#FBC853';
+/** The row colours (ARGB) both sensitivity lists draw their labels' bars and values in. */
+export const SENSITIVITY_ROW_COLORS = {
+  highScope: 0xff2196f3,
+  middleScope: 0xff4caf50,
+  gyro: 0xff9c27b0,
+  other: 0xfffbc853,
+} as const;
 
 /** Colour of a value row: high scopes blue, middle scopes green, the gyroscope purple, the rest amber. */
-export function sensitivityRowColor(label: string): string {
-  if (label.includes('8倍') || label.includes('6倍')) return ROW_BLUE;
-  if (label.includes('4倍') || label.includes('3倍')) return ROW_GREEN;
-  if (label === GYRO_LABEL) return ROW_PURPLE;
-  return ROW_AMBER;
+export function sensitivityRowColor(label: string): number {
+  if (label.includes('8倍') || label.includes('6倍')) return SENSITIVITY_ROW_COLORS.highScope;
+  if (label.includes('4倍') || label.includes('3倍')) return SENSITIVITY_ROW_COLORS.middleScope;
+  if (label === GYRO_LABEL) return SENSITIVITY_ROW_COLORS.gyro;
+  return SENSITIVITY_ROW_COLORS.other;
 }
 
 /** How far a value row's bar is filled: value / 300, kept within 0..1. */

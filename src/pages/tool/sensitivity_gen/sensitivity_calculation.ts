@@ -62,15 +62,16 @@ export function calculate(inputs: SensitivityInputs): Map<SensitivityLabel, numb
 
 export interface Rating {
   text: string;
-  color: string;
+  /** ARGB. */
+  color: number;
 }
 
 /** The rating tag of a camera value. */
 export function rating(camera: number): Rating {
-  if (camera < 60) return { text: '稳健型', color: '#2196F3' };
-  if (camera < 100) return { text: '均衡型', color: '#4CAF50' };
-  if (camera < 140) return { text: '灵活型', color: '#FBC853' };
-  return { text: '激进型', color: '#F44336' };
+  if (camera < 60) return { text: '稳健型', color: 0xff2196f3 };
+  if (camera < 100) return { text: '均衡型', color: 0xff4caf50 };
+  if (camera < 140) return { text: '灵活型', color: 0xfffbc853 };
+  return { text: '激进型', color: 0xfff44336 };
 }
 
 /** The rows shown: every value, without the gyroscope while gyro assist is off. */

@@ -1,12 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
-import AutoAwesome from '@mui/icons-material/AutoAwesome';
-import Lightbulb from '@mui/icons-material/Lightbulb';
-import ScreenRotation from '@mui/icons-material/ScreenRotation';
+import AutoAwesome from '~icons/ic/baseline-auto-awesome';
 import { logSettingsWriteFailure, SettingsService } from '../../../services/settings_service';
-import { ACCENT, GREY } from '../../../design/mui_theme';
+import { argb, colors } from '../../../design/theme';
 import { afterNextFrame } from '../../../utils/after_next_frame';
 import { animateScrollIntoView } from '../../../utils/animate_scroll';
 import { useMounted } from '../../../utils/use_mounted';
@@ -15,7 +10,6 @@ import { Card, SectionTitle } from '../../../widgets/card';
 import { ChoiceChips, type ChoiceChipsProps } from '../../../widgets/choice_chips';
 import { TitledGroup } from '../../../widgets/content_column';
 import { LabelledSlider } from '../../../widgets/labelled_slider';
-import { Pill } from '../../../widgets/pill';
 import { ToggleRow } from '../../../widgets/toggle_row';
 import { PageStack, ToolPage } from '../../../widgets/tool_page';
 import { copyWithConfirmation } from '../../../widgets/copy_to_clipboard';
@@ -26,12 +20,14 @@ import {
   copyText,
   GAME_MODE_ORDER,
   PLAY_STYLE_ORDER,
-  rating as ratingOf,
+  rating,
   shownResults,
   type GameMode,
   type PlayStyle,
 } from './sensitivity_calculation';
+import { GyroIcon, ResultsArea, ResultsDivider, ScoreOverview, TipBox } from './sensitivity_gen_pieces';
 import { GAME_MODE_LOOKS, PLAY_STYLE_LOOKS } from './sensitivity_looks';
+import { scrollParent } from './scroll_parent';
 
 /** The look of both input sliders: thin, the white ring thumb, the value in a badge. */
 const INPUT_SLIDER = { thumb: 'whiteRing', thinTrack: true, badge: true } as const;
@@ -50,7 +46,7 @@ function _buildChoiceCard<T extends string>({ title, ...chips }: ChoiceChipsProp
 function _buildGyroRow({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
   return (
     <ToggleRow
-      icon={<ScreenRotation sx={{ color: on ? ACCENT : GREY.text }} />}
+      icon={<GyroIcon on={on} />}
       title="陀螺仪辅助"
       description={on ? '已启用，将生成陀螺仪灵敏度' : '未启用'}
       checked={on}
@@ -59,84 +55,54 @@ function _buildGyroRow({ on, onChange }: { on: boolean; onChange: (on: boolean) 
   );
 }
 
-const TipBox = styled('div')({
-  display: 'flex',
-  gap: 8,
-  padding: 12,
-  borderRadius: 12,
-  background: `${ACCENT}1A`,
-});
-
-function _buildScoreOverview({ camera, style }: { camera: number; style: PlayStyle }) {
-  const rating = ratingOf(camera);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginBottom: 12 }}>
-      <div style={{ flex: 1 }}>
-        <Typography
-          sx={{ fontSize: 40, fontWeight: 800, color: ACCENT, lineHeight: 1.1 }}
-          data-testid="camera-value"
-        >
-          {camera}
-        </Typography>
-        <Typography variant="itemDetail">摄像头灵敏度</Typography>
-      </div>
-      <div style={{ flex: 1, textAlign: 'right' }}>
-        <Pill color={rating.color} background={`${rating.color}1F`} testId="rating-tag">
-          {rating.text}
-        </Pill>
-        <Typography variant="itemDetail" sx={{ mt: 0.75, whiteSpace: 'pre-line' }}>
-          {PLAY_STYLE_LOOKS[style].description}
-        </Typography>
-      </div>
-    </div>
-  );
-}
-
 function _buildResults({
   results,
   gyro,
   style,
+  areaRef,
   headingRef,
   onCopy,
 }: {
   results: ReadonlyMap<SensitivityLabel, number>;
   gyro: boolean;
   style: PlayStyle;
+  areaRef: RefObject<HTMLDivElement | null>;
   headingRef: RefObject<HTMLDivElement | null>;
   onCopy: () => void;
 }) {
+  const camera = results.get('摄像头') ?? 0;
   return (
-    // Tall enough that the heading can scroll up to the top of the page's body.
-    <TitledGroup style={RESULTS_MIN_HEIGHT}>
-      <div ref={headingRef}>
-        <SectionTitle
-          trailing={
-            <AccentButton pill onClick={onCopy}>
-              一键复制
-            </AccentButton>
-          }
-        >
-          生成结果
-        </SectionTitle>
-      </div>
-      <Card>
-        <section aria-label="生成结果">
-          <_buildScoreOverview camera={results.get('摄像头') ?? 0} style={style} />
-          <Divider sx={{ mb: 1 }} />
-          {shownResults(results, gyro).map(([label, value]) => (
-            <SensitivityValueRow key={label} label={label} value={value} />
-          ))}
-        </section>
-      </Card>
-      <TipBox>
-        <Lightbulb sx={{ color: ACCENT, fontSize: 20 }} />
-        <Typography sx={{ fontSize: 12, color: '#757575', lineHeight: 1.6 }}>{TIP}</Typography>
-      </TipBox>
-    </TitledGroup>
+    <ResultsArea areaRef={areaRef}>
+      <TitledGroup>
+        <div ref={headingRef}>
+          <SectionTitle
+            trailing={
+              <AccentButton pill onClick={onCopy}>
+                一键复制
+              </AccentButton>
+            }
+          >
+            生成结果
+          </SectionTitle>
+        </div>
+        <Card>
+          <section aria-label="生成结果">
+            <ScoreOverview
+              camera={camera}
+              rating={rating(camera)}
+              description={PLAY_STYLE_LOOKS[style].description}
+            />
+            <ResultsDivider />
+            {shownResults(results, gyro).map(([label, value]) => (
+              <SensitivityValueRow key={label} label={label} value={value} />
+            ))}
+          </section>
+        </Card>
+        <TipBox>{TIP}</TipBox>
+      </TitledGroup>
+    </ResultsArea>
   );
 }
-
-const RESULTS_MIN_HEIGHT = { minHeight: 'var(--results-min-height, 0px)' };
 
 /** Computes in-game sensitivities from view, style, DPI, screen size and gyro use. */
 export function SensitivityGenPage() {
@@ -148,6 +114,7 @@ export function SensitivityGenPage() {
   const [generated, setGenerated] = useState(false);
   const [results, setResults] = useState<ReadonlyMap<SensitivityLabel, number>>(() => new Map());
   const headingRef = useRef<HTMLDivElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
   const cancelScroll = useRef<(() => void) | null>(null);
   const mounted = useMounted();
 
@@ -170,10 +137,10 @@ export function SensitivityGenPage() {
       .catch(logSettingsWriteFailure);
     afterNextFrame(() => {
       const heading = headingRef.current;
-      const body = heading?.closest<HTMLElement>('.page-body--scroll');
+      const body = heading && scrollParent(heading);
       if (!mounted.current || !heading || !body) return;
       // Room below the results, so the heading can reach the top even when the list is short.
-      heading.parentElement?.style.setProperty('--results-min-height', `${body.clientHeight}px`);
+      areaRef.current?.style.setProperty('--results-min-height', `${body.clientHeight}px`);
       cancelScroll.current?.();
       cancelScroll.current = animateScrollIntoView(body, heading, 500);
     });
@@ -187,7 +154,7 @@ export function SensitivityGenPage() {
     <ToolPage
       title="灵敏度生成"
       bottom={
-        <AccentButton icon={<AutoAwesome />} onClick={_generate}>
+        <AccentButton icon={<AutoAwesome aria-hidden />} onClick={_generate}>
           一键生成灵敏度
         </AccentButton>
       }
@@ -198,7 +165,7 @@ export function SensitivityGenPage() {
           order={GAME_MODE_ORDER}
           looks={GAME_MODE_LOOKS}
           selected={mode}
-          colorOf={() => ACCENT}
+          colorOf={() => colors.accent}
           onSelect={change(setMode)}
         />
         <_buildChoiceCard
@@ -206,7 +173,7 @@ export function SensitivityGenPage() {
           order={PLAY_STYLE_ORDER}
           looks={PLAY_STYLE_LOOKS}
           selected={style}
-          colorOf={(s) => PLAY_STYLE_LOOKS[s].color}
+          colorOf={(s) => argb(PLAY_STYLE_LOOKS[s].color)}
           onSelect={change(setStyle)}
         />
         <Card title="设备参数">
@@ -237,6 +204,7 @@ export function SensitivityGenPage() {
             results={results}
             gyro={gyro}
             style={style}
+            areaRef={areaRef}
             headingRef={headingRef}
             onCopy={_copyAll}
           />
