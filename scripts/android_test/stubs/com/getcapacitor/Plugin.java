@@ -17,5 +17,7 @@ public class Plugin {
     }
     protected void notifyListeners(String eventName, JSObject data, boolean retainUntilConsumed) { throw new RuntimeException("Stub!"); }
     protected void notifyListeners(String eventName, JSObject data) { throw new RuntimeException("Stub!"); }
+    protected void handleOnResume() {}
+    protected void handleOnStop() {}
     protected void handleOnDestroy() {}
 }

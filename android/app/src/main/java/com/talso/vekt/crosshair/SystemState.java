@@ -1,0 +1,28 @@
+package com.talso.vekt.crosshair;
+
+import com.getcapacitor.JSObject;
+import com.getcapacitor.PluginCall;
+import java.util.function.BooleanSupplier;
+
+/** What the system lets the crosshair do, for the app to tell the user: { permissionListsAllApps, notificationsEnabled }. */
+final class SystemState {
+
+    /** From Android 11 the draw-over-apps screen ignores the package it is given and lists every app. */
+    static final int SDK_PERMISSION_LIST = 30;
+
+    private final int sdk;
+    private final BooleanSupplier notificationsEnabled;
+
+    SystemState(int sdk, BooleanSupplier notificationsEnabled) {
+        this.sdk = sdk;
+        this.notificationsEnabled = notificationsEnabled;
+    }
+
+    void getState(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("permissionListsAllApps", sdk >= SDK_PERMISSION_LIST);
+        // Without them (refused on Android 13 and later, or switched off) the notification and its close action are hidden.
+        result.put("notificationsEnabled", notificationsEnabled.getAsBoolean());
+        call.resolve(result);
+    }
+}
