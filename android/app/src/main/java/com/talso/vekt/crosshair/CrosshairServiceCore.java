@@ -2,6 +2,7 @@ package com.talso.vekt.crosshair;
 
 import android.app.Service;
 import android.content.pm.ServiceInfo;
+import android.os.Build;
 
 /**
  * What the crosshair's service does with each action it receives, one instance per service instance.
@@ -15,7 +16,6 @@ final class CrosshairServiceCore {
     static final String ACTION_CLOSE = "com.talso.vekt.action.CLOSE_CROSSHAIR";
     static final String ACTION_REPOST = "com.talso.vekt.action.REPOST_CROSSHAIR_NOTIFICATION";
 
-    static final int SDK_FOREGROUND_TYPE = 34;
     /** Foreground type "none given": startForeground without one. */
     static final int NO_TYPE = 0;
 
@@ -58,7 +58,7 @@ final class CrosshairServiceCore {
             // First, whatever else is queued: a start by startForegroundService that ends before this
             // call is fatal to the app. A refusal leaves the service running; the app's "stop" ends it.
             try {
-                platform.enterForeground(notification, sdk >= SDK_FOREGROUND_TYPE ? ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE : NO_TYPE);
+                platform.enterForeground(notification, sdk >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE ? ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE : NO_TYPE);
             } catch (RuntimeException e) {
                 warnings.warn("crosshair service not in the foreground", e);
             }

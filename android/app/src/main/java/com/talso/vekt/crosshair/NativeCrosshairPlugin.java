@@ -21,7 +21,6 @@ public class NativeCrosshairPlugin extends Plugin {
     /** Event: the crosshair came down without the app asking (its notification, a withdrawn permission). */
     static final String EVENT_CLOSED = "closed";
     static final String NOTIFICATIONS = "notifications";
-    static final int SDK_NOTIFICATION_PERMISSION = 33;
 
     private final int sdk;
     // Kept until the web side listens, so a close while it was not yet listening still arrives.
@@ -52,7 +51,7 @@ public class NativeCrosshairPlugin extends Plugin {
     public void update(PluginCall call) {
         // Android 13 hides the notification, and with it the close action, until the user allows it.
         // Asked once per run, at the first crosshair; the crosshair shows whatever the answer.
-        if (sdk >= SDK_NOTIFICATION_PERMISSION && !notificationsAsked && getPermissionState(NOTIFICATIONS) != PermissionState.GRANTED) {
+        if (sdk >= Build.VERSION_CODES.TIRAMISU && !notificationsAsked && getPermissionState(NOTIFICATIONS) != PermissionState.GRANTED) {
             notificationsAsked = true;
             requestPermissionForAlias(NOTIFICATIONS, call, "afterNotificationsAsked");
             return;

@@ -1,14 +1,12 @@
 package com.talso.vekt.crosshair;
 
+import android.os.Build;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.PluginCall;
 import java.util.function.BooleanSupplier;
 
 /** What the system lets the crosshair do, for the app to tell the user: { permissionListsAllApps, notificationsEnabled }. */
 final class SystemState {
-
-    /** From Android 11 the draw-over-apps screen ignores the package it is given and lists every app. */
-    static final int SDK_PERMISSION_LIST = 30;
 
     private final int sdk;
     private final BooleanSupplier notificationsEnabled;
@@ -20,7 +18,8 @@ final class SystemState {
 
     void getState(PluginCall call) {
         JSObject result = new JSObject();
-        result.put("permissionListsAllApps", sdk >= SDK_PERMISSION_LIST);
+        // From Android 11 the draw-over-apps screen ignores the package it is given and lists every app.
+        result.put("permissionListsAllApps", sdk >= Build.VERSION_CODES.R);
         // Without them (refused on Android 13 and later, or switched off) the notification and its close action are hidden.
         result.put("notificationsEnabled", notificationsEnabled.getAsBoolean());
         call.resolve(result);

@@ -1,6 +1,7 @@
 package com.talso.vekt.crosshair;
 
 import android.graphics.PixelFormat;
+import android.os.Build;
 import android.view.Gravity;
 import android.view.WindowManager;
 
@@ -12,9 +13,6 @@ public final class WindowParams {
      * through it, even when it is not touchable: above it the game's centre would no longer take taps.
      */
     static final float MAX_ALPHA = 0.8f;
-
-    static final int SDK_OVERLAY_TYPE = 26;
-    static final int SDK_FIT_INSETS = 30;
 
     public final int width;
     public final int height;
@@ -32,7 +30,7 @@ public final class WindowParams {
     private WindowParams(CrosshairLayout layout, int sdk) {
         width = layout.sizePx;
         height = layout.sizePx;
-        type = sdk >= SDK_OVERLAY_TYPE ? WindowManager.LayoutParams.TYPE_APPLICATION_OVERLAY : WindowManager.LayoutParams.TYPE_PHONE;
+        type = sdk >= Build.VERSION_CODES.O ? WindowManager.LayoutParams.TYPE_APPLICATION_OVERLAY : WindowManager.LayoutParams.TYPE_PHONE;
         // Never focused and never touched: every tap goes to the game below.
         flags = WindowManager.LayoutParams.FLAG_NOT_FOCUSABLE |
             WindowManager.LayoutParams.FLAG_NOT_TOUCHABLE |
@@ -44,7 +42,7 @@ public final class WindowParams {
         alpha = Math.min(layout.alpha, MAX_ALPHA);
         // By default the window still fits a visible navigation bar, which puts its centre half a bar
         // above the screen's; a game that keeps the bar aims at the screen's centre.
-        fitInsetsTypes = sdk >= SDK_FIT_INSETS ? 0 : null;
+        fitInsetsTypes = sdk >= Build.VERSION_CODES.R ? 0 : null;
     }
 
     static WindowParams crosshair(CrosshairLayout layout, int sdk) {

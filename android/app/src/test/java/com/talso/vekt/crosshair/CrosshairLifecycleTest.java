@@ -195,6 +195,26 @@ public class CrosshairLifecycleTest {
     }
 
     @Test
+    public void aServiceStartTheSystemRefusedIsNotStoppedLater() {
+        FakeSystem refusing = new FakeSystem(34) {
+            @Override
+            public void startForeground(String action) {
+                hostCalls.add("startForegroundService " + action);
+                throw new IllegalStateException("startForegroundService() not allowed due to mAllowStartForeground false");
+            }
+        };
+        Process app = new Process(refusing);
+        app.update();
+        refusing.settle();
+        assertFalse(refusing.serviceRunning());
+        refusing.hostCalls.clear();
+        // The crosshair still shows; taking it down sends the service nothing it would have to start for.
+        app.stop();
+        refusing.settle();
+        assertEquals(List.of(), refusing.hostCalls);
+    }
+
+    @Test
     public void beforeAndroid14TheServiceStartsWithoutAType() {
         FakeSystem older = new FakeSystem(33);
         Process app = new Process(older);
