@@ -52,28 +52,35 @@ const placed = (shape, unit, size, span) => {
   return (x, y) => shape((x - o) / k, (y - o) / k);
 };
 
-/** Fraction of each pixel covered by `shape`, row-major, values in [0, 1]. */
-export function coverage(size, shape) {
+/** Fraction of each pixel covered by `shape`, row-major, values in [0, 1]; `samples`² samples a pixel. */
+export function coverage(size, shape, samples = SUPERSAMPLE) {
   const out = new Float64Array(size * size);
-  const step = 1 / SUPERSAMPLE;
+  const step = 1 / samples;
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
       let hits = 0;
-      for (let j = 0; j < SUPERSAMPLE; j++) {
-        for (let i = 0; i < SUPERSAMPLE; i++) {
+      for (let j = 0; j < samples; j++) {
+        for (let i = 0; i < samples; i++) {
           if (shape(px + (i + 0.5) * step, py + (j + 0.5) * step)) hits++;
         }
       }
-      out[py * size + px] = hits / (SUPERSAMPLE * SUPERSAMPLE);
+      out[py * size + px] = hits / (samples * samples);
     }
   }
   return out;
 }
 
-// --- Crosshairs (128×128, centre 64,64). ---
+// --- Crosshairs (drawn in 128×128 units, centre 64,64). ---
 
-export const CROSSHAIR_SIZE = 128;
-const C = CROSSHAIR_SIZE / 2;
+const CROSSHAIR_UNITS = 128;
+/**
+ * Side of the crosshair PNGs. The Android host shows them at up to 180 dp (scale 300), and 180 dp is
+ * 720 px on the densest screens (4 px per dp): drawn this large they are never blown up.
+ */
+export const CROSSHAIR_SIZE = 720;
+/** At 720 px a pixel is a quarter dp or less on screen: 2×2 samples smooth the edges enough, four times faster. */
+const CROSSHAIR_SAMPLES = 2;
+const C = CROSSHAIR_UNITS / 2;
 const W = 7;
 const UP = [0, -1];
 const DOWN = [0, 1];
@@ -114,7 +121,11 @@ export const CROSSHAIRS = [
 /** White everywhere so tinting by alpha never picks up dark fringes from transparent pixels. */
 export function crosshairPng(shape) {
   const png = new PNG({ width: CROSSHAIR_SIZE, height: CROSSHAIR_SIZE });
-  const cov = coverage(CROSSHAIR_SIZE, shape);
+  const cov = coverage(
+    CROSSHAIR_SIZE,
+    placed(shape, CROSSHAIR_UNITS, CROSSHAIR_SIZE, CROSSHAIR_SIZE),
+    CROSSHAIR_SAMPLES,
+  );
   for (let i = 0; i < cov.length; i++) {
     png.data.set([...WHITE, Math.round(cov[i] * 255)], i * 4);
   }
@@ -150,7 +161,7 @@ function paintOver(dst, rgb, a) {
  * The icon at `size` px with the icon square spanning `span` px in the middle: the accent background cut to
  * `mask` (none for an adaptive foreground layer), the motif's shadow and the white motif.
  */
-function renderIcon(size, { span = size, background = true, mask = null } = {}) {
+function renderIcon(size, { span = size, background = true, shadow: withShadow = true, mask = null } = {}) {
   const at = (shape) => coverage(size, placed(shape, ICON_SIZE, size, span));
   const clip = mask ? at(mask) : null;
   const shadow = at(offset(ICON_MOTIF, 0, 4));
@@ -160,7 +171,7 @@ function renderIcon(size, { span = size, background = true, mask = null } = {}) 
     const c = clip ? clip[i] : 1;
     const px = [0, 0, 0, 0];
     if (background) paintOver(px, ACCENT, c);
-    paintOver(px, ICON_SHADOW, shadow[i] * 0.55 * c);
+    if (withShadow) paintOver(px, ICON_SHADOW, shadow[i] * 0.55 * c);
     paintOver(px, WHITE, motif[i] * c);
     png.data.set([...px.slice(0, 3).map(Math.round), Math.round(px[3] * 255)], i * 4);
   }
@@ -196,6 +207,12 @@ export function androidResources() {
     files[`mipmap-${bucket}/ic_launcher_foreground.png`] = renderIcon(ADAPTIVE_DP * scale, {
       span: ADAPTIVE_VISIBLE_DP * scale,
       background: false,
+    });
+    // Themed icons (Android 13) take only this layer's alpha: the motif alone, without its shadow.
+    files[`mipmap-${bucket}/ic_launcher_monochrome.png`] = renderIcon(ADAPTIVE_DP * scale, {
+      span: ADAPTIVE_VISIBLE_DP * scale,
+      background: false,
+      shadow: false,
     });
   }
   files['drawable-nodpi/splash_icon.png'] = renderIcon(SPLASH_ICON_PX, { mask: ROUNDED });

@@ -55,10 +55,11 @@ describe('generateAssets', () => {
   let dirA;
   const read = (name) => PNG.sync.read(readFileSync(join(dirA, name)));
 
+  // Six 720 px crosshairs take a few seconds, longer on a busy machine.
   beforeAll(() => {
     dirA = mkdtempSync(join(tmpdir(), 'assets-a-'));
     generateAssets(dirA);
-  });
+  }, 120_000);
   afterAll(() => {
     rmSync(dirA, { recursive: true, force: true });
   });
@@ -92,10 +93,15 @@ describe('generateAssets', () => {
     expect(a[0]).toBe(0);
     expect(a.at(-1)).toBe(0);
     const solid = a.filter((v) => v === 255).length;
-    expect(solid).toBeGreaterThan(300);
+    expect(solid).toBeGreaterThan(300 * (CROSSHAIR_SIZE / 128) ** 2);
     expect(solid).toBeLessThan(a.length / 3);
     const tinted = a.filter((v, i) => v > 0 && png.data.subarray(i * 4, i * 4 + 3).some((c) => c !== 255));
     expect(tinted).toEqual([]);
+  });
+
+  it('crosshairs are large enough to be shown at 180 dp on a 4 px per dp screen without enlarging', () => {
+    // Scale 300 on the Android host is 3 × 60 dp.
+    expect(CROSSHAIR_SIZE).toBeGreaterThanOrEqual(180 * DENSITIES.xxxhdpi);
   });
 
   it('every pair of crosshairs differs clearly in shape', () => {
@@ -103,7 +109,9 @@ describe('generateAssets', () => {
     for (let i = 0; i < masks.length; i++) {
       for (let j = i + 1; j < masks.length; j++) {
         const differing = masks[i].filter((v, k) => v !== masks[j][k]).length;
-        expect(differing, `zhunxing${i + 1} vs zhunxing${j + 1}`).toBeGreaterThan(200);
+        expect(differing, `zhunxing${i + 1} vs zhunxing${j + 1}`).toBeGreaterThan(
+          200 * (CROSSHAIR_SIZE / 128) ** 2,
+        );
       }
     }
   });
@@ -134,7 +142,9 @@ describe('generateAndroidAssets', () => {
 
   it('writes every launcher icon and the splash icon byte for byte as committed', () => {
     const expected = buckets.flatMap(([bucket]) =>
-      ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'].map((n) => `mipmap-${bucket}/${n}.png`),
+      ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome'].map(
+        (n) => `mipmap-${bucket}/${n}.png`,
+      ),
     );
     expect([...written].sort()).toEqual([...expected, 'drawable-nodpi/splash_icon.png'].sort());
     for (const path of written) {
@@ -149,6 +159,7 @@ describe('generateAndroidAssets', () => {
       ['ic_launcher', LAUNCHER_DP],
       ['ic_launcher_round', LAUNCHER_DP],
       ['ic_launcher_foreground', ADAPTIVE_DP],
+      ['ic_launcher_monochrome', ADAPTIVE_DP],
     ]) {
       const png = read(`mipmap-${bucket}/${name}.png`);
       expect([png.width, png.height], name).toEqual([dp * scale, dp * scale]);
@@ -168,25 +179,36 @@ describe('generateAndroidAssets', () => {
     expect(pixel(png, c, c)).toEqual([255, 255, 255, 255]);
   });
 
+  it.each(buckets)('%s monochrome layer is the white motif alone, without the shadow', (bucket) => {
+    const mono = read(`mipmap-${bucket}/ic_launcher_monochrome.png`);
+    const fore = read(`mipmap-${bucket}/ic_launcher_foreground.png`);
+    const a = alpha(mono);
+    const notWhite = a.filter((v, i) => v > 0 && mono.data.subarray(i * 4, i * 4 + 3).some((c) => c !== 255));
+    expect(notWhite).toEqual([]);
+    // The foreground's shadow reaches where the motif does not; the monochrome layer stays clear there.
+    const shadowOnly = alpha(fore).filter((v, i) => v > 0 && a[i] === 0).length;
+    expect(shadowOnly).toBeGreaterThan(0);
+    expect(a.filter((v) => v === 255).length).toBeGreaterThan(0);
+  });
+
   it('splash icon is the 96 dp icon at the highest density', () => {
     const png = read('drawable-nodpi/splash_icon.png');
     expect([png.width, png.height]).toEqual([SPLASH_ICON_PX, SPLASH_ICON_PX]);
   });
 
-  it.each(buckets)(
-    '%s foreground keeps the motif inside the safe zone launchers never cut',
-    (bucket, scale) => {
-      const png = read(`mipmap-${bucket}/ic_launcher_foreground.png`);
-      const c = png.width / 2;
-      // Every launcher mask shows at least the circle of 66 dp around the centre of the 108 dp layer.
-      const safe = 33 * scale;
-      const outside = alpha(png).filter(
-        (a, i) => a > 0 && Math.hypot((i % png.width) + 0.5 - c, Math.floor(i / png.width) + 0.5 - c) > safe,
-      );
-      expect(outside).toEqual([]);
-      expect(pixel(png, c, c)).toEqual([255, 255, 255, 255]);
-      // Transparent around the motif: the background layer supplies the accent.
-      expect(pixel(png, Math.round(c - (ADAPTIVE_VISIBLE_DP / 2 - 2) * scale), Math.round(c))[3]).toBe(0);
-    },
-  );
+  it.each(
+    buckets.flatMap(([bucket, scale]) => ['foreground', 'monochrome'].map((layer) => [bucket, layer, scale])),
+  )('%s %s keeps the motif inside the safe zone launchers never cut', (bucket, layer, scale) => {
+    const png = read(`mipmap-${bucket}/ic_launcher_${layer}.png`);
+    const c = png.width / 2;
+    // Every launcher mask shows at least the circle of 66 dp around the centre of the 108 dp layer.
+    const safe = 33 * scale;
+    const outside = alpha(png).filter(
+      (a, i) => a > 0 && Math.hypot((i % png.width) + 0.5 - c, Math.floor(i / png.width) + 0.5 - c) > safe,
+    );
+    expect(outside).toEqual([]);
+    expect(pixel(png, c, c)).toEqual([255, 255, 255, 255]);
+    // Transparent around the motif: the background layer supplies the accent.
+    expect(pixel(png, Math.round(c - (ADAPTIVE_VISIBLE_DP / 2 - 2) * scale), Math.round(c))[3]).toBe(0);
+  });
 });

@@ -2,15 +2,17 @@
 // sources compile against Capacitor's own pure classes (JSObject, PluginCall, …) and a compile-only
 // tree of the Android classes they use (./stubs), then JUnit runs the tests under android/app/src/test.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { aptInstall, commandExists, runCommand, runningAsRoot } from '../debian_packages.mjs';
+import { gradleJavaRelease, installedJdks, pickJdk } from './jdk.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '../..');
 const capacitor = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor');
-const mainSources = join(root, 'android/app/src/main/java');
+const app = join(root, 'android/app');
+const mainSources = join(app, 'src/main/java');
 const testSources = join(root, 'android/app/src/test/java');
 const build = join(root, 'android/app/build/jvm-test');
 
@@ -72,6 +74,21 @@ const stillMissing = missingPackages();
 if (stillMissing.length > 0) fail(`install the Debian packages ${stillMissing.join(' ')}`);
 if (!existsSync(capacitor)) fail('node_modules/@capacitor/android is missing: run npm ci first');
 
+// Capacitor writes the app's Java level into this file; the tests compile at the same level.
+const gradleRelease = gradleJavaRelease(readFileSync(join(app, 'capacitor.build.gradle'), 'utf8'));
+if (gradleRelease === undefined) fail('android/app/capacitor.build.gradle sets no sourceCompatibility');
+const jdk = pickJdk(installedJdks(), gradleRelease);
+if (!jdk) fail('no JDK found');
+if (jdk.short) {
+  console.warn(
+    `test:android: Gradle compiles the app as Java ${gradleRelease}, but the newest JDK here is ${jdk.major}: ` +
+      `compiling with --release ${jdk.release}. Install a JDK ${gradleRelease} (or set JAVA_HOME) to compile as Gradle does.`,
+  );
+}
+console.log(`test:android: JDK ${jdk.major} at ${jdk.home}, --release ${jdk.release}`);
+const javac = join(jdk.home, 'bin', 'javac');
+const javaBin = join(jdk.home, 'bin', 'java');
+
 rmSync(build, { recursive: true, force: true });
 const classes = join(build, 'classes');
 mkdirSync(classes, { recursive: true });
@@ -91,10 +108,10 @@ const argfile = join(build, 'sources.txt');
 writeFileSync(argfile, sources.map((s) => `"${s}"`).join('\n'));
 try {
   execFileSync(
-    'javac',
+    javac,
     [
       '--release',
-      '17',
+      String(jdk.release),
       '-encoding',
       'UTF-8',
       '-Xlint:-options',
@@ -113,7 +130,9 @@ try {
 const testClasses = javaFiles(testSources)
   .filter((f) => f.endsWith('Test.java'))
   .map((f) => relative(testSources, f).slice(0, -'.java'.length).split(sep).join('.'));
-const result = spawnSync('java', ['-cp', `${classes}:${classpath}`, 'RunTests', ...testClasses], {
+// From the module's folder, as Gradle runs unit tests: tests that read the sources find them there.
+const result = spawnSync(javaBin, ['-cp', `${classes}:${classpath}`, 'RunTests', ...testClasses], {
   stdio: 'inherit',
+  cwd: app,
 });
 process.exit(result.status ?? 1);

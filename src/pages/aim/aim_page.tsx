@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import ErrorIcon from '@mui/icons-material/Error';
 import { assetsPlatform } from '../../platform/assets';
+import { crosshairNotices } from '../../services/crosshair_notices';
 import { FloatOverlayService } from '../../services/float_overlay_service';
 import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT } from '../../design/mui_theme';
@@ -44,7 +45,7 @@ function _updateOffset(dx: number, dy: number): void {
 
 async function _handleEnable(): Promise<void> {
   SettingsService.instance.crosshairEnabled = true;
-  await FloatOverlayService.instance.show(true);
+  await crosshairNotices.show(() => FloatOverlayService.instance.show(true));
 }
 
 function _handleDisable(): void {

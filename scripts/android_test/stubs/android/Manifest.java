@@ -3,6 +3,5 @@ package android;
 public final class Manifest {
     public static final class permission {
         public static final String POST_NOTIFICATIONS = "android.permission.POST_NOTIFICATIONS";
-        public static final String SYSTEM_ALERT_WINDOW = "android.permission.SYSTEM_ALERT_WINDOW";
     }
 }

@@ -12,6 +12,7 @@ public class Notification {
         public Builder setSmallIcon(int icon) { throw new RuntimeException("Stub!"); }
         public Builder setContentTitle(CharSequence title) { throw new RuntimeException("Stub!"); }
         public Builder setContentIntent(PendingIntent intent) { throw new RuntimeException("Stub!"); }
+        public Builder setDeleteIntent(PendingIntent intent) { throw new RuntimeException("Stub!"); }
         public Builder setOngoing(boolean ongoing) { throw new RuntimeException("Stub!"); }
         public Builder setOnlyAlertOnce(boolean onlyAlertOnce) { throw new RuntimeException("Stub!"); }
         public Builder setCategory(String category) { throw new RuntimeException("Stub!"); }

@@ -4,6 +4,7 @@ import android.content.res.Resources;
 
 public abstract class Context {
     public static final String ACTIVITY_SERVICE = "activity";
+    public static final String APP_OPS_SERVICE = "appops";
     public static final String NOTIFICATION_SERVICE = "notification";
     public static final String WINDOW_SERVICE = "window";
 

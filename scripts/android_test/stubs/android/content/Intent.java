@@ -3,7 +3,6 @@ package android.content;
 import android.net.Uri;
 
 public class Intent {
-    public static final int FLAG_ACTIVITY_NEW_TASK = 268435456;
     public static final int FLAG_ACTIVITY_SINGLE_TOP = 536870912;
 
     public Intent(String action, Uri uri) { throw new RuntimeException("Stub!"); }

@@ -15,5 +15,6 @@ public interface WindowManager extends ViewManager {
         public int y;
 
         public LayoutParams(int w, int h, int _type, int _flags, int _format) { super(w, h); throw new RuntimeException("Stub!"); }
+        public void setFitInsetsTypes(int types) { throw new RuntimeException("Stub!"); }
     }
 }

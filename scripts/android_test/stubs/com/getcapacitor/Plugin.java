@@ -3,13 +3,11 @@ package com.getcapacitor;
 import android.content.Context;
 import android.content.Intent;
 import androidx.annotation.NonNull;
-import androidx.appcompat.app.AppCompatActivity;
 
 public class Plugin {
     public Plugin() {}
     public void load() {}
     public Context getContext() { throw new RuntimeException("Stub!"); }
-    public AppCompatActivity getActivity() { throw new RuntimeException("Stub!"); }
     public void startActivityForResult(PluginCall call, Intent intent, String callbackName) { throw new RuntimeException("Stub!"); }
     public PermissionState getPermissionState(String alias) { throw new RuntimeException("Stub!"); }
     protected void requestPermissionForAlias(@NonNull String alias, @NonNull PluginCall call, @NonNull String callbackName) {
@@ -17,5 +15,7 @@ public class Plugin {
     }
     protected void notifyListeners(String eventName, JSObject data, boolean retainUntilConsumed) { throw new RuntimeException("Stub!"); }
     protected void notifyListeners(String eventName, JSObject data) { throw new RuntimeException("Stub!"); }
+    protected void handleOnResume() {}
+    protected void handleOnStop() {}
     protected void handleOnDestroy() {}
 }

@@ -1,5 +1,3 @@
 package androidx.activity.result;
 
-public final class ActivityResult {
-    public int getResultCode() { throw new RuntimeException("Stub!"); }
-}
+public final class ActivityResult {}

@@ -4,6 +4,7 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.talso.vekt.ads.AdSdkPlugin;
 import com.talso.vekt.analytics.UmengAnalyticsPlugin;
+import com.talso.vekt.crosshair.CrosshairSystemPlugin;
 import com.talso.vekt.crosshair.NativeCrosshairPlugin;
 import com.talso.vekt.device.HardwareInfoPlugin;
 import com.talso.vekt.device.SystemInfoPlugin;
@@ -15,6 +16,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // Our own plugins must be known before the bridge starts in super.onCreate.
         registerPlugin(NativeCrosshairPlugin.class);
+        registerPlugin(CrosshairSystemPlugin.class);
         registerPlugin(SystemInfoPlugin.class);
         registerPlugin(OverlayWindowPlugin.class);
         registerPlugin(UmengAnalyticsPlugin.class);

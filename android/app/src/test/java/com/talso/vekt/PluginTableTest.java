@@ -7,6 +7,7 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.talso.vekt.ads.AdSdkPlugin;
 import com.talso.vekt.analytics.UmengAnalyticsPlugin;
+import com.talso.vekt.crosshair.CrosshairSystemPlugin;
 import com.talso.vekt.crosshair.NativeCrosshairPlugin;
 import com.talso.vekt.device.HardwareInfoPlugin;
 import com.talso.vekt.device.SystemInfoPlugin;
@@ -34,6 +35,7 @@ public class PluginTableTest {
     @Test
     public void eachPluginAnswersUnderItsNameWithItsMethods() {
         assertPlugin(NativeCrosshairPlugin.class, "NativeCrosshair", "update", "stop");
+        assertPlugin(CrosshairSystemPlugin.class, "CrosshairSystem", "getState");
         assertPlugin(SystemInfoPlugin.class, "SystemInfo", "getAvailableMemory");
         assertPlugin(OverlayWindowPlugin.class, "OverlayWindow", "isPermissionGranted", "requestPermission");
         assertPlugin(UmengAnalyticsPlugin.class, "UmengAnalytics", "initCommon");

@@ -3,30 +3,42 @@ package com.talso.vekt.crosshair;
 import android.content.Context;
 import android.graphics.Bitmap;
 import android.graphics.BitmapFactory;
-import android.graphics.PixelFormat;
 import android.os.Build;
 import android.os.Handler;
 import android.os.Looper;
 import android.util.Base64;
-import android.util.Log;
-import android.view.Gravity;
 import android.view.WindowManager;
 import android.widget.ImageView;
 
-/** One ImageView in an overlay window: centred, never focused, every touch passes to the app below. */
-final class AndroidCrosshairWindow implements CrosshairWindow {
-
-    private static final String TAG = "NativeCrosshair";
+/** The Android side of the crosshair's window: one ImageView in an overlay window, and the PNG decoder. */
+final class AndroidCrosshairWindow implements CrosshairSurface<Bitmap> {
 
     private final Context context;
     private final WindowManager windowManager;
-    // Views belong to the main thread; plugin calls arrive on Capacitor's own thread.
-    private final Handler main = new Handler(Looper.getMainLooper());
     private ImageView view;
 
-    AndroidCrosshairWindow(Context context) {
+    private AndroidCrosshairWindow(Context context) {
         this.context = context.getApplicationContext();
         this.windowManager = (WindowManager) this.context.getSystemService(Context.WINDOW_SERVICE);
+    }
+
+    static CrosshairOverlay<Bitmap> create(Context context, Warnings warnings) {
+        Handler main = new Handler(Looper.getMainLooper());
+        return new CrosshairOverlay<>(
+            AndroidCrosshairWindow::decode,
+            new AndroidCrosshairWindow(context),
+            main::post,
+            Build.VERSION.SDK_INT,
+            warnings
+        );
+    }
+
+    private static Bitmap decode(String pngBase64) {
+        byte[] bytes = Base64.decode(pngBase64, Base64.DEFAULT);
+        Bitmap bitmap = BitmapFactory.decodeByteArray(bytes, 0, bytes.length);
+        // Drawn smaller than it was drawn (down to a tenth at the smallest scale): mipmaps keep it smooth.
+        if (bitmap != null) bitmap.setHasMipMap(true);
+        return bitmap;
     }
 
     @Override
@@ -35,69 +47,46 @@ final class AndroidCrosshairWindow implements CrosshairWindow {
     }
 
     @Override
-    public boolean show(String pngBase64, CrosshairLayout layout) {
-        Bitmap bitmap;
-        try {
-            byte[] bytes = Base64.decode(pngBase64, Base64.DEFAULT);
-            bitmap = BitmapFactory.decodeByteArray(bytes, 0, bytes.length);
-        } catch (IllegalArgumentException e) {
-            return false;
-        }
-        if (bitmap == null) return false;
-        main.post(() -> apply(bitmap, layout));
-        return true;
+    public void add(Bitmap image, WindowParams params) {
+        ImageView created = new ImageView(context);
+        created.setScaleType(ImageView.ScaleType.FIT_CENTER);
+        created.setImageBitmap(image);
+        windowManager.addView(created, layoutParams(params));
+        view = created;
+    }
+
+    @Override
+    public void setImage(Bitmap image) {
+        view.setImageBitmap(image);
+    }
+
+    @Override
+    public void update(WindowParams params) {
+        windowManager.updateViewLayout(view, layoutParams(params));
     }
 
     @Override
     public void remove() {
-        main.post(() -> {
-            if (view == null) return;
-            try {
-                windowManager.removeView(view);
-            } catch (RuntimeException e) {
-                Log.w(TAG, "crosshair window already gone", e);
-            }
-            view = null;
-        });
+        ImageView gone = view;
+        view = null;
+        if (gone != null) windowManager.removeView(gone);
     }
 
-    private void apply(Bitmap bitmap, CrosshairLayout layout) {
-        WindowManager.LayoutParams params = params(layout);
-        try {
-            if (view == null) {
-                ImageView created = new ImageView(context);
-                created.setScaleType(ImageView.ScaleType.FIT_CENTER);
-                created.setImageBitmap(bitmap);
-                windowManager.addView(created, params);
-                view = created;
-            } else {
-                view.setImageBitmap(bitmap);
-                windowManager.updateViewLayout(view, params);
-            }
-        } catch (RuntimeException e) {
-            // The permission can be withdrawn between the check and here; the app must not go down with it.
-            Log.w(TAG, "crosshair window not shown", e);
-        }
-    }
-
-    @SuppressWarnings("deprecation")
-    private static WindowManager.LayoutParams params(CrosshairLayout layout) {
-        int type = Build.VERSION.SDK_INT >= Build.VERSION_CODES.O
-            ? WindowManager.LayoutParams.TYPE_APPLICATION_OVERLAY
-            : WindowManager.LayoutParams.TYPE_PHONE;
-        WindowManager.LayoutParams params = new WindowManager.LayoutParams(
-            layout.sizePx,
-            layout.sizePx,
-            type,
-            WindowManager.LayoutParams.FLAG_NOT_FOCUSABLE |
-            WindowManager.LayoutParams.FLAG_NOT_TOUCHABLE |
-            WindowManager.LayoutParams.FLAG_LAYOUT_IN_SCREEN,
-            PixelFormat.TRANSLUCENT
+    private static WindowManager.LayoutParams layoutParams(WindowParams params) {
+        WindowManager.LayoutParams lp = new WindowManager.LayoutParams(
+            params.width,
+            params.height,
+            params.type,
+            params.flags,
+            params.format
         );
-        params.gravity = Gravity.CENTER;
-        params.x = layout.offsetXPx;
-        params.y = layout.offsetYPx;
-        params.alpha = layout.alpha;
-        return params;
+        lp.gravity = params.gravity;
+        lp.x = params.x;
+        lp.y = params.y;
+        lp.alpha = params.alpha;
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R && params.fitInsetsTypes != null) {
+            lp.setFitInsetsTypes(params.fitInsetsTypes);
+        }
+        return lp;
     }
 }

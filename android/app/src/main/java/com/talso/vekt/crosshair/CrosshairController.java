@@ -4,8 +4,9 @@ import com.getcapacitor.PluginCall;
 import com.talso.vekt.overlay.OverlayPermission;
 
 /**
- * The floating crosshair's two states, shown and not shown, driven by the app's "update" and "stop"
- * and by the notification's close action. One per process: the plugin and the service share it.
+ * The floating crosshair's two states, shown and not shown, driven by the app's "update" and "stop",
+ * by the notification's close action and by the draw-over-apps permission. One per process: the plugin
+ * and the service share it.
  */
 public final class CrosshairController {
 
@@ -25,9 +26,14 @@ public final class CrosshairController {
         this.host = host;
     }
 
-    /** Told when the user takes the crosshair down from outside the app. */
+    /** Told when the crosshair comes down without the app asking: the notification's close, a withdrawn permission. */
     public synchronized void setClosedListener(Runnable listener) {
         closedByUser = listener;
+    }
+
+    /** Forgets `listener` unless another has taken its place since. */
+    public synchronized void releaseClosedListener(Runnable listener) {
+        if (closedByUser == listener) closedByUser = null;
     }
 
     public synchronized boolean isShown() {
@@ -38,6 +44,7 @@ public final class CrosshairController {
     // the colours it was drawn in, since the app always sends the same opaque black.
     public synchronized void update(PluginCall call) {
         if (!permission.canDrawOverlays()) {
+            closeWithoutPermission();
             call.reject("drawing over other apps is not allowed", ERROR_NO_PERMISSION);
             return;
         }
@@ -56,7 +63,7 @@ public final class CrosshairController {
         }
         CrosshairLayout layout = CrosshairLayout.of(scale, opacity, offsetX, offsetY, window.density());
         if (!window.show(image, layout)) {
-            call.reject("imageBytes is not an image", ERROR_INVALID_IMAGE);
+            call.reject("imageBytes is not an image that can be shown", ERROR_INVALID_IMAGE);
             return;
         }
         if (!shown) {
@@ -71,10 +78,25 @@ public final class CrosshairController {
         call.resolve();
     }
 
-    /** The notification's action: down it comes, and the app hears of it. */
-    public synchronized void closeFromNotification() {
+    /** The notification's action: down it comes, and the app hears of it. False when it was already down. */
+    public synchronized boolean closeFromNotification() {
+        if (!shown) return false;
         takeDown();
-        if (closedByUser != null) closedByUser.run();
+        tellClosed();
+        return true;
+    }
+
+    /** The permission may have been withdrawn (the user was in the system's settings). */
+    public synchronized void recheckPermission() {
+        if (!permission.canDrawOverlays()) closeWithoutPermission();
+    }
+
+    // The system hides the window of an app that lost the permission but leaves the service and its
+    // notification, which would claim a crosshair nobody sees.
+    private void closeWithoutPermission() {
+        if (!shown) return;
+        takeDown();
+        tellClosed();
     }
 
     private void takeDown() {
@@ -82,6 +104,10 @@ public final class CrosshairController {
         shown = false;
         window.remove();
         host.stop();
+    }
+
+    private void tellClosed() {
+        if (closedByUser != null) closedByUser.run();
     }
 
     private static Double finite(Double value) {

@@ -1,53 +1,40 @@
 package com.talso.vekt.crosshair;
 
+import android.app.AppOpsManager;
 import android.app.Notification;
 import android.app.NotificationChannel;
 import android.app.NotificationManager;
 import android.app.PendingIntent;
 import android.app.Service;
+import android.content.Context;
 import android.content.Intent;
-import android.content.pm.ServiceInfo;
 import android.os.Build;
+import android.os.Handler;
 import android.os.IBinder;
-import android.util.Log;
+import android.os.Looper;
 import com.talso.vekt.MainActivity;
-import com.talso.vekt.R;
 
 /** Keeps the app alive with the crosshair over the game, and offers the way to take it down. */
 public class CrosshairService extends Service {
 
-    static final String ACTION_CLOSE = "com.talso.vekt.action.CLOSE_CROSSHAIR";
-    static final String NOTIFICATION_TITLE = "准星悬浮窗已开启";
-    static final String CLOSE_ACTION_TITLE = "关闭准星";
-    private static final String CHANNEL_ID = "crosshair";
-    private static final String CHANNEL_NAME = "准星悬浮窗";
-    private static final int NOTIFICATION_ID = 1;
+    private CrosshairServiceCore core;
+
+    @Override
+    public void onCreate() {
+        super.onCreate();
+        core = new CrosshairServiceCore(Crosshair.controller(this), new AndroidPlatform(), Build.VERSION.SDK_INT, Crosshair.WARNINGS);
+        core.onCreate();
+    }
 
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
-        if (intent != null && ACTION_CLOSE.equals(intent.getAction())) {
-            // Ends with stopService through the controller's host.
-            Crosshair.controller(this).closeFromNotification();
-            return START_NOT_STICKY;
-        }
-        try {
-            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
-                startForeground(NOTIFICATION_ID, notification(), ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
-            } else {
-                startForeground(NOTIFICATION_ID, notification());
-            }
-        } catch (RuntimeException e) {
-            // Refused by the system: the crosshair stays while the app lives, without its notification.
-            Log.w("NativeCrosshair", "crosshair service not in the foreground", e);
-            stopSelf();
-        }
-        // After the process dies the crosshair is gone too; the app starts with it off.
-        return START_NOT_STICKY;
+        return core.onStartCommand(intent == null ? null : intent.getAction(), startId);
     }
 
     @Override
     @SuppressWarnings("deprecation")
     public void onDestroy() {
+        core.onDestroy();
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) stopForeground(STOP_FOREGROUND_REMOVE);
         else stopForeground(true);
         super.onDestroy();
@@ -58,32 +45,87 @@ public class CrosshairService extends Service {
         return null;
     }
 
+    private final class AndroidPlatform implements CrosshairServiceCore.Platform {
+
+        private final Handler main = new Handler(Looper.getMainLooper());
+        private AppOpsManager.OnOpChangedListener permissionWatch;
+
+        @Override
+        public void enterForeground(CrosshairNotification spec, int foregroundType) {
+            if (foregroundType != CrosshairServiceCore.NO_TYPE && Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+                startForeground(CrosshairNotification.ID, build(spec), foregroundType);
+            } else {
+                startForeground(CrosshairNotification.ID, build(spec));
+            }
+        }
+
+        @Override
+        public void repost(CrosshairNotification spec) {
+            notificationManager().notify(CrosshairNotification.ID, build(spec));
+        }
+
+        @Override
+        public boolean stopIfLatest(int startId) {
+            return stopSelfResult(startId);
+        }
+
+        @Override
+        public void watchPermission(Runnable onChange) {
+            // Called on a binder thread; the crosshair belongs to the main thread.
+            permissionWatch = (op, packageName) -> main.post(onChange);
+            appOps().startWatchingMode(AppOpsManager.OPSTR_SYSTEM_ALERT_WINDOW, getPackageName(), permissionWatch);
+        }
+
+        @Override
+        public void stopWatchingPermission() {
+            if (permissionWatch != null) appOps().stopWatchingMode(permissionWatch);
+            permissionWatch = null;
+        }
+    }
+
+    private AppOpsManager appOps() {
+        return (AppOpsManager) getSystemService(Context.APP_OPS_SERVICE);
+    }
+
+    private NotificationManager notificationManager() {
+        return (NotificationManager) getSystemService(Context.NOTIFICATION_SERVICE);
+    }
+
     @SuppressWarnings("deprecation")
-    private Notification notification() {
+    private Notification build(CrosshairNotification spec) {
         Notification.Builder builder;
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-            NotificationChannel channel = new NotificationChannel(CHANNEL_ID, CHANNEL_NAME, NotificationManager.IMPORTANCE_LOW);
+            NotificationChannel channel = new NotificationChannel(spec.channelId, spec.channelName, spec.importance);
             channel.setShowBadge(false);
-            ((NotificationManager) getSystemService(NOTIFICATION_SERVICE)).createNotificationChannel(channel);
-            builder = new Notification.Builder(this, CHANNEL_ID);
+            notificationManager().createNotificationChannel(channel);
+            builder = new Notification.Builder(this, spec.channelId);
         } else {
             builder = new Notification.Builder(this);
         }
-        int immutable = Build.VERSION.SDK_INT >= Build.VERSION_CODES.M ? PendingIntent.FLAG_IMMUTABLE : 0;
-        Intent close = new Intent(this, CrosshairService.class).setAction(ACTION_CLOSE);
-        Intent open = new Intent(this, MainActivity.class).addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP);
-        return builder
-            .setSmallIcon(R.drawable.ic_stat_crosshair)
-            .setContentTitle(NOTIFICATION_TITLE)
-            .setCategory(Notification.CATEGORY_SERVICE)
-            .setOngoing(true)
+        builder
+            .setSmallIcon(spec.smallIcon)
+            .setContentTitle(spec.title)
+            .setCategory(spec.category)
+            .setOngoing(spec.ongoing)
             .setOnlyAlertOnce(true)
-            .setContentIntent(PendingIntent.getActivity(this, 0, open, immutable | PendingIntent.FLAG_UPDATE_CURRENT))
-            .addAction(
-                R.drawable.ic_stat_crosshair,
-                CLOSE_ACTION_TITLE,
-                PendingIntent.getService(this, 1, close, immutable | PendingIntent.FLAG_UPDATE_CURRENT)
-            )
-            .build();
+            .setDeleteIntent(serviceIntent(spec.deleteAction));
+        if (spec.opensApp) {
+            Intent open = new Intent(this, MainActivity.class).addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP);
+            builder.setContentIntent(PendingIntent.getActivity(this, 0, open, immutable() | PendingIntent.FLAG_UPDATE_CURRENT));
+        }
+        for (CrosshairNotification.Action action : spec.actions) {
+            builder.addAction(spec.smallIcon, action.title, serviceIntent(action.serviceAction));
+        }
+        return builder.build();
+    }
+
+    // One request code per action, so no pending intent replaces another's.
+    private PendingIntent serviceIntent(String action) {
+        Intent intent = new Intent(this, CrosshairService.class).setAction(action);
+        return PendingIntent.getService(this, action.hashCode(), intent, immutable() | PendingIntent.FLAG_UPDATE_CURRENT);
+    }
+
+    private static int immutable() {
+        return Build.VERSION.SDK_INT >= Build.VERSION_CODES.M ? PendingIntent.FLAG_IMMUTABLE : 0;
     }
 }

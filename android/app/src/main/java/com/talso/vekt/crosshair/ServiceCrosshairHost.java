@@ -1,40 +1,51 @@
 package com.talso.vekt.crosshair;
 
-import android.content.Context;
-import android.content.Intent;
-import android.os.Build;
-import android.os.Handler;
-import android.os.Looper;
-import android.util.Log;
+import java.util.concurrent.Executor;
 
-/** Starts and stops the foreground service that carries the crosshair's notification. */
+/**
+ * Starts and stops the foreground service that carries the crosshair's notification. The stop is an
+ * action the service receives after the start, never Context.stopService: a service stopped before
+ * it reached startForeground takes the app down with it.
+ */
 final class ServiceCrosshairHost implements CrosshairHost {
 
-    private final Context context;
+    private final ServiceStarter starter;
     // Posted after the window's own step, so the overlay is visible when the service starts: Android 14
     // lets an app with the overlay permission start a foreground service from the background only then.
-    private final Handler main = new Handler(Looper.getMainLooper());
+    private final Executor main;
+    private final Warnings warnings;
+    // Main thread only: a start was sent that no stop has followed yet.
+    private boolean started;
 
-    ServiceCrosshairHost(Context context) {
-        this.context = context.getApplicationContext();
+    ServiceCrosshairHost(ServiceStarter starter, Executor main, Warnings warnings) {
+        this.starter = starter;
+        this.main = main;
+        this.warnings = warnings;
     }
 
     @Override
     public void start() {
-        main.post(() -> {
-            Intent intent = new Intent(context, CrosshairService.class);
+        main.execute(() -> {
             try {
-                if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent);
-                else context.startService(intent);
+                starter.startForeground(CrosshairServiceCore.ACTION_SHOW);
+                started = true;
             } catch (RuntimeException e) {
                 // The crosshair still shows while the app lives; only its notification is missing.
-                Log.w("NativeCrosshair", "crosshair service not started", e);
+                warnings.warn("crosshair service not started", e);
             }
         });
     }
 
     @Override
     public void stop() {
-        main.post(() -> context.stopService(new Intent(context, CrosshairService.class)));
+        main.execute(() -> {
+            if (!started) return;
+            started = false;
+            try {
+                starter.start(CrosshairServiceCore.ACTION_STOP);
+            } catch (RuntimeException e) {
+                warnings.warn("crosshair service not stopped", e);
+            }
+        });
     }
 }

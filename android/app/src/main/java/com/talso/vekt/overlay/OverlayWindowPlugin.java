@@ -21,7 +21,11 @@ public class OverlayWindowPlugin extends Plugin {
 
     @Override
     public void load() {
-        flow = new OverlayPermissionFlow(new AndroidOverlayPermission(getContext()), this::openSettings);
+        attach(new AndroidOverlayPermission(getContext()));
+    }
+
+    void attach(OverlayPermission permission) {
+        flow = new OverlayPermissionFlow(permission, this::openSettings);
     }
 
     @PluginMethod
@@ -35,14 +39,27 @@ public class OverlayWindowPlugin extends Plugin {
     }
 
     private void openSettings(PluginCall call) {
-        Intent intent = new Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, Uri.parse("package:" + getContext().getPackageName()));
-        startActivityForResult(call, intent, "settingsClosed");
+        startActivityForResult(call, settingsIntent(), "settingsClosed");
+    }
+
+    // From Android 11 the system ignores the package and opens the list of every app.
+    Intent settingsIntent() {
+        return new Intent(Settings.ACTION_MANAGE_OVERLAY_PERMISSION, Uri.parse("package:" + getContext().getPackageName()));
     }
 
     // The screen answers no result code of its own; what counts is the permission once the user is back.
     @ActivityCallback
     private void settingsClosed(PluginCall call, ActivityResult result) {
-        if (call == null) return;
         flow.returned(call);
+    }
+
+    @Override
+    protected void handleOnStop() {
+        if (flow != null) flow.stopped();
+    }
+
+    @Override
+    protected void handleOnResume() {
+        if (flow != null) flow.resumed();
     }
 }

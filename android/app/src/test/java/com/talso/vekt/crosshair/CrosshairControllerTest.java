@@ -122,6 +122,50 @@ public class CrosshairControllerTest {
     }
 
     @Test
+    public void aPermissionWithdrawnWhileShownTakesEverythingDownAndTellsTheApp() {
+        controller.update(update(args("100", "50", "0", "0")).call);
+        permitted = false;
+        CallRecorder recorder = update(args("110", "50", "0", "0"));
+        controller.update(recorder.call);
+        assertEquals("OVERLAY_PERMISSION_DENIED", recorder.rejectedCode());
+        verify(window).remove();
+        verify(host).stop();
+        verify(closed, times(1)).run();
+        assertFalse(controller.isShown());
+
+        // Found again on the way back to the app: nothing left to take down, nothing more to tell.
+        controller.recheckPermission();
+        verify(closed, times(1)).run();
+        verify(host, times(1)).stop();
+    }
+
+    @Test
+    public void theRecheckLeavesACrosshairThatMayStillBeDrawn() {
+        controller.update(update(args("100", "50", "0", "0")).call);
+        controller.recheckPermission();
+        assertTrue(controller.isShown());
+        verify(window, never()).remove();
+        verify(closed, never()).run();
+    }
+
+    @Test
+    public void onlyTheListenerInPlaceIsReleased() {
+        Runnable next = mock(Runnable.class);
+        controller.setClosedListener(next);
+        // The old plugin goes after the new one took over: the new one keeps hearing.
+        controller.releaseClosedListener(closed);
+        controller.update(update(args("100", "50", "0", "0")).call);
+        controller.closeFromNotification();
+        verify(next).run();
+        verify(closed, never()).run();
+
+        controller.releaseClosedListener(next);
+        controller.update(update(args("100", "50", "0", "0")).call);
+        assertTrue(controller.closeFromNotification());
+        verify(next, times(1)).run();
+    }
+
+    @Test
     public void badArgumentsRejectWithoutShowing() {
         String[] bad = {
             "{\"opacity\":50,\"offsetX\":0,\"offsetY\":0,\"imageBytes\":\"" + PNG + "\"}",
@@ -155,11 +199,15 @@ public class CrosshairControllerTest {
     @Test
     public void theNotificationsCloseTakesTheCrosshairDownAndTellsTheApp() {
         controller.update(update(args("100", "50", "0", "0")).call);
-        controller.closeFromNotification();
+        assertTrue(controller.closeFromNotification());
         verify(window).remove();
         verify(host).stop();
         verify(closed, times(1)).run();
         assertFalse(controller.isShown());
+
+        // A second tap before the notification is gone: nothing to take down, nothing more to tell.
+        assertFalse(controller.closeFromNotification());
+        verify(closed, times(1)).run();
 
         // The app's answer, "stop", finds nothing left to take down.
         controller.stop(new CallRecorder("stop").call);

@@ -39,6 +39,43 @@ public class OverlayPermissionFlowTest {
     }
 
     @Test
+    public void aScreenInATaskOfItsOwnIsAnsweredWhenTheUserComesBackNotWhenItsResultArrives() {
+        CallRecorder recorder = new CallRecorder("requestPermission");
+        flow.requestPermission(recorder.call);
+        // The result arrives at once, the app flickers through pause and resume, and only then goes away.
+        flow.returned(recorder.call);
+        flow.resumed();
+        recorder.assertUnanswered();
+
+        flow.stopped();
+        granted = true;
+        flow.resumed();
+        CallRecorder.assertJson("{\"granted\":true}", recorder.resolved());
+    }
+
+    @Test
+    public void backWithoutThePermissionTheRequestAnswersFalse() {
+        CallRecorder recorder = new CallRecorder("requestPermission");
+        flow.requestPermission(recorder.call);
+        flow.stopped();
+        flow.returned(null);
+        CallRecorder.assertJson("{\"granted\":false}", recorder.resolved());
+        flow.resumed();
+    }
+
+    @Test
+    public void aNewRequestAnswersOneStillWaiting() {
+        CallRecorder first = new CallRecorder("requestPermission");
+        flow.requestPermission(first.call);
+        flow.returned(first.call);
+        CallRecorder second = new CallRecorder("requestPermission");
+        flow.requestPermission(second.call);
+        CallRecorder.assertJson("{\"granted\":false}", first.resolved());
+        second.assertUnanswered();
+        verify(screen).open(second.call);
+    }
+
+    @Test
     public void anAlreadyGrantedRequestOpensNoScreen() {
         granted = true;
         CallRecorder recorder = new CallRecorder("requestPermission");

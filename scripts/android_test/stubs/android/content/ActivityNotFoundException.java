@@ -1,5 +1,0 @@
-package android.content;
-
-public class ActivityNotFoundException extends RuntimeException {
-    public ActivityNotFoundException() { throw new RuntimeException("Stub!"); }
-}
