@@ -9,7 +9,7 @@ import { confirmAfterWrite } from '../../widgets/save_confirmation';
 import { StackedFeedAd } from '../../widgets/stacked_feed_ad';
 import { PageStack } from '../../widgets/tool_page';
 import { openToolPage } from '../tool_pages';
-import { CardGrid, InfoGrid, InfoItem, LaunchCard } from './functions_pieces';
+import { InfoGrid, InfoItem, ToolCard, ToolCardGrid } from './functions_pieces';
 import {
   INFO_ITEMS,
   RECOMMENDED,
@@ -66,16 +66,16 @@ function _buildSystemInfoGrid({ info }: { info: SystemInfoTexts }) {
 }
 
 function _buildFunctionCard({ page, ...card }: FunctionCard) {
-  return <LaunchCard {...card} onTap={() => void openToolPage(page)} />;
+  return <ToolCard {...card} onTap={() => void openToolPage(page)} />;
 }
 
 function _buildRecommendGrid() {
   return (
-    <CardGrid>
+    <ToolCardGrid>
       {RECOMMENDED.map((card) => (
         <_buildFunctionCard key={card.title} {...card} />
       ))}
-    </CardGrid>
+    </ToolCardGrid>
   );
 }
 
@@ -85,16 +85,16 @@ function _buildUtilityCard({ item }: { item: UtilityItem }) {
     if (action === 'resetGFX') _resetGFX();
     else if (page) void openToolPage(page);
   };
-  return <LaunchCard {...card} utility onTap={onTap} />;
+  return <ToolCard {...card} utility onTap={onTap} />;
 }
 
 function _buildUtilityGrid() {
   return (
-    <CardGrid>
+    <ToolCardGrid>
       {UTILITIES.map((item) => (
         <_buildUtilityCard key={item.title} item={item} />
       ))}
-    </CardGrid>
+    </ToolCardGrid>
   );
 }
 

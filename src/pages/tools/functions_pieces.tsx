@@ -40,11 +40,11 @@ export function InfoItem({
 }
 
 /** Two columns of launch cards. */
-export function CardGrid({ children }: { children: ReactNode }) {
+export function ToolCardGrid({ children }: { children: ReactNode }) {
   return <div className={css.cardGrid}>{children}</div>;
 }
 
-export interface LaunchProps {
+export interface ToolCardProps {
   title: string;
   subtitle: string;
   icon: Glyph;
@@ -60,7 +60,7 @@ export interface LaunchProps {
  * card, 2.4 times as wide as high), the title whole beside it and the subtitle under it on at most two
  * lines.
  */
-export function LaunchCard({
+export function ToolCard({
   title,
   subtitle,
   icon: Icon,
@@ -68,7 +68,7 @@ export function LaunchCard({
   iconColor,
   onTap,
   utility = false,
-}: LaunchProps & { utility?: boolean }) {
+}: ToolCardProps & { utility?: boolean }) {
   const colours = { '--tile-color': argb(background), '--glyph-color': argb(iconColor) } as CSSProperties;
   return (
     <button type="button" className={utility ? css.utilityCard : css.card} onClick={onTap} style={colours}>
