@@ -69,6 +69,10 @@ export const colors = {
   info: '#2196F3',
   danger: '#F44336',
   warning: '#FF9800',
+  /** The light green of a tutorial box. */
+  successSurface: '#E8F5E9',
+  /** Text on the light green: 4.5:1 or better. */
+  successStrong: '#2E7D32',
 
   /** Behind a dialog or a sheet. */
   scrim: 'rgba(0, 0, 0, 0.5)',
@@ -125,14 +129,23 @@ export const lineHeights = {
   title: 1.4,
   body: 1.5,
   relaxed: 1.6,
+  /** Instruction lines and quotes in a tinted box. */
+  loose: 1.7,
+  looser: 1.8,
 } as const;
 
 /** Icon sizes in px (an icon is 1em square). */
 export const iconSizes = {
   xs: 16,
   sm: 20,
+  /** A menu row's leading glyph. */
+  menu: 22,
   md: 24,
+  /** A white glyph on a 44–48 px coloured tile. */
+  tile: 26,
   lg: 28,
+  /** A preset row's leading glyph. */
+  lead: 30,
   xl: 32,
   '2xl': 40,
   '3xl': 48,
@@ -179,6 +192,9 @@ export const shadows = {
   raised: '0 1px 4px rgba(0, 0, 0, 0.3)',
   /** Cards that float over a coloured band. */
   card: '0 2px 8px rgba(0, 0, 0, 0.08)',
+  /** A card that stands out of the page (the crosshair preview). */
+  lifted:
+    '0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12)',
   dialog:
     '0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14), 0 9px 46px 8px rgba(0, 0, 0, 0.12)',
   /** Floating messages. */

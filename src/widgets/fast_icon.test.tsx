@@ -2,14 +2,17 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import BugReport from '@mui/icons-material/BugReport';
+import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
+import EditSquare from '@mui/icons-material/EditSquare';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import { TOOL_ROWS } from '../pages/home/home_tables';
+import Tune from '@mui/icons-material/Tune';
 import { FastIcon } from './fast_icon';
 
 const svgOf = (ui: ReactElement) => render(ui).container.querySelector('svg')!;
 
 describe('FastIcon', () => {
-  it.each([...TOOL_ROWS.flat().map((item) => item.icon), HomeOutlined].map((icon) => [icon]))(
+  it.each([Tune, CenterFocusStrong, EditSquare, BugReport, HomeOutlined].map((icon) => [icon]))(
     'draws the same shapes as the library icon (%#)',
     (Icon) => {
       const fast = svgOf(<FastIcon icon={Icon} style={{ fontSize: 26 }} />);

@@ -67,7 +67,8 @@ describe('AimPage', () => {
     expect(previewNumber()).toBe('准星4');
     const img = screen.getByRole('img', { name: '准星4' }).querySelector('img')!;
     expect(img.getAttribute('src')).toBe('/assets/images/zhunxing4.png');
-    expect(img.style.filter).toBe('brightness(0)');
+    // jsdom draws nothing: the stylesheet's black fill and the fills below are checked in a browser.
+    expect(img).toHaveClass('previewImage');
 
     const buttons = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '返回');
     expect(buttons.map((b) => b.textContent)).toEqual([
@@ -81,10 +82,10 @@ describe('AimPage', () => {
       '变小',
       '切换准星',
     ]);
-    const colours = buttons.map((b) => getComputedStyle(b).backgroundColor);
-    const accent = 'rgb(251, 200, 83)';
-    const adjust = 'rgba(251, 200, 83, 0.7)';
-    expect(colours).toEqual([accent, accent, adjust, adjust, adjust, adjust, adjust, adjust, accent]);
+    const looks = buttons.map((b) => b.className);
+    const accent = 'button';
+    const adjust = 'adjustButton';
+    expect(looks).toEqual([accent, accent, adjust, adjust, adjust, adjust, adjust, adjust, accent]);
 
     const tutorial = screen.getByRole('region', { name: '使用教程' });
     expect(within(tutorial).getByRole('heading', { name: '使用教程' })).toBeInTheDocument();

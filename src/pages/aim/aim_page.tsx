@@ -1,15 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
-import ErrorIcon from '@mui/icons-material/Error';
 import { assetsPlatform } from '../../platform/assets';
 import { crosshairNotices } from '../../services/crosshair_notices';
 import { FloatOverlayService } from '../../services/float_overlay_service';
 import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
-import { ACCENT } from '../../design/mui_theme';
 import { PageStack, ToolPage } from '../../widgets/tool_page';
+import { AimButton, AimButtonRow, AimPreview, TutorialBox } from './aim_pieces';
 import {
   aimNumberFromSettings,
   aimPreviewPath,
@@ -18,9 +13,6 @@ import {
   OFFSET_STEP,
   SCALE_STEP,
 } from './aim_steps';
-
-/** The six adjusting buttons use the accent at 70 % so the switch buttons stand out. */
-const ADJUST_COLOR = 'rgba(251, 200, 83, 0.7)';
 
 const TUTORIAL_LINES = [
   '1.点击按钮【开启准星悬浮窗】即可使用，本功能提供多种准星样式欢迎体验',
@@ -73,21 +65,21 @@ export function AimPage() {
   return (
     <ToolPage title="准星助手">
       <PageStack>
-        <AimPreview key={aim} aim={aim} />
+        <_buildPreview key={aim} aim={aim} />
         <_buildButton text="开启准星悬浮窗" onClick={() => void _handleEnable()} />
         <_buildButton text="关闭准星悬浮窗" onClick={_handleDisable} />
-        <_buildRow>
+        <_buildButtonRow>
           <_buildButton text="左移" adjust onClick={() => _updateOffset(-OFFSET_STEP, 0)} />
           <_buildButton text="右移" adjust onClick={() => _updateOffset(OFFSET_STEP, 0)} />
-        </_buildRow>
-        <_buildRow>
+        </_buildButtonRow>
+        <_buildButtonRow>
           <_buildButton text="上移" adjust onClick={() => _updateOffset(0, -OFFSET_STEP)} />
           <_buildButton text="下移" adjust onClick={() => _updateOffset(0, OFFSET_STEP)} />
-        </_buildRow>
-        <_buildRow>
+        </_buildButtonRow>
+        <_buildButtonRow>
           <_buildButton text="变大" adjust onClick={() => _updateScale(SCALE_STEP)} />
           <_buildButton text="变小" adjust onClick={() => _updateScale(-SCALE_STEP)} />
-        </_buildRow>
+        </_buildButtonRow>
         <_buildButton text="切换准星" onClick={_switchAim} />
         <_buildTutorial />
       </PageStack>
@@ -95,75 +87,19 @@ export function AimPage() {
   );
 }
 
-function AimPreview({ aim }: { aim: number }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <div
-      role="img"
-      aria-label={`准星${aim}`}
-      style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}
-    >
-      <Paper
-        elevation={2}
-        sx={{ width: 160, height: 160, borderRadius: 3, display: 'grid', placeItems: 'center', p: 2 }}
-      >
-        {failed ? (
-          <ErrorIcon data-testid="aim-preview-error" sx={{ color: '#f44336', fontSize: 48 }} />
-        ) : (
-          <img
-            data-aim-preview={aim}
-            src={assetsPlatform().url(aimPreviewPath(aim))}
-            alt=""
-            onError={() => setFailed(true)}
-            // brightness(0) keeps each pixel's alpha and zeroes its colour: the shape filled black.
-            style={{ width: '100%', height: '100%', objectFit: 'contain', filter: 'brightness(0)' }}
-          />
-        )}
-      </Paper>
-    </div>
-  );
+/** The preview card of the current crosshair; a new number is a new preview, so a failed load clears. */
+function _buildPreview({ aim }: { aim: number }) {
+  return <AimPreview label={`准星${aim}`} src={assetsPlatform().url(aimPreviewPath(aim))} />;
 }
 
-const ButtonRow = styled('div')({ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 });
-
-function _buildRow({ children }: { children: ReactNode }) {
-  return <ButtonRow>{children}</ButtonRow>;
+function _buildButtonRow({ children }: { children: ReactNode }) {
+  return <AimButtonRow>{children}</AimButtonRow>;
 }
 
-function _buildButton({
-  text,
-  adjust = false,
-  onClick,
-}: {
-  text: string;
-  adjust?: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <Button
-      variant="accent"
-      size="large"
-      fullWidth
-      onClick={onClick}
-      // Each fill keeps its colour under a pointer too, so the two kinds stay apart.
-      style={{ backgroundColor: adjust ? ADJUST_COLOR : ACCENT, color: '#ffffff' }}
-    >
-      {text}
-    </Button>
-  );
+function _buildButton(props: { text: string; adjust?: boolean; onClick: () => void }) {
+  return <AimButton {...props} />;
 }
-
-const TutorialBox = styled('section')({ background: '#E8F5E9', borderRadius: 12, padding: 16, marginTop: 4 });
 
 function _buildTutorial() {
-  return (
-    <TutorialBox aria-label="使用教程">
-      <Typography variant="sectionTitle" component="h2" sx={{ mb: 1 }}>
-        使用教程
-      </Typography>
-      <Typography sx={{ fontSize: 14, lineHeight: 1.7, whiteSpace: 'pre-line', color: '#2e7d32' }}>
-        {TUTORIAL_LINES.join('\n')}
-      </Typography>
-    </TutorialBox>
-  );
+  return <TutorialBox title="使用教程" text={TUTORIAL_LINES.join('\n')} />;
 }

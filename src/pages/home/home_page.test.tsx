@@ -35,9 +35,12 @@ const gfxRows = () =>
 const audioRows = () =>
   within(screen.getByRole('region', { name: '国服音质(US)' })).getAllByTestId('preset-row');
 const labels = (rows: HTMLElement[]) => rows.map((r) => within(r).getByRole('button').textContent);
+/** The apply pill of the row titled `title`. */
+const pill = (title: string) =>
+  within(screen.getAllByTestId('preset-row').find((r) => within(r).queryByText(title))!).getByRole('button');
 
 async function apply(title: string) {
-  fireEvent.click(screen.getByRole('button', { name: `解锁 ${title}` }));
+  fireEvent.click(pill(title));
   expect(screen.getByRole('dialog')).toHaveTextContent(title);
   await advance(3900);
   // Let the dialog's exit transition end.
@@ -69,7 +72,8 @@ describe('HomePage', () => {
   it('un-applies the applied row at once, with no dialog and no message', async () => {
     await apply('低音音质');
     act(() => snackBars.dismiss(snackBars.message!.id));
-    fireEvent.click(screen.getByRole('button', { name: '已解锁 低音音质' }));
+    expect(pill('低音音质').textContent).toBe('已解锁');
+    fireEvent.click(pill('低音音质'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(snackBars.message).toBeNull();
     expect(labels(audioRows())).toEqual(['解锁', '解锁', '解锁']);
@@ -78,7 +82,7 @@ describe('HomePage', () => {
   it('applies nothing when the dialog is closed by back, and leaves no sequence running', async () => {
     await apply('均衡 + 120帧');
     act(() => snackBars.dismiss(snackBars.message!.id));
-    fireEvent.click(screen.getByRole('button', { name: '解锁 低配性能优化·流畅' }));
+    fireEvent.click(pill('低配性能优化·流畅'));
     await advance(2000);
     act(() => void back());
     await advance(5000);

@@ -1,23 +1,28 @@
-import Typography from '@mui/material/Typography';
-import SportsEsports from '@mui/icons-material/SportsEsports';
-import VolumeUp from '@mui/icons-material/VolumeUp';
 import { SettingsService } from '../../services/settings_service';
-import { argb } from '../../design/mui_theme';
 import { Card, SectionTitle } from '../../widgets/card';
 import { ContentColumn, TitledGroup } from '../../widgets/content_column';
-import { IconTile } from '../../widgets/item_row';
-import { FastIcon } from '../../widgets/fast_icon';
 import { PageHeader } from '../../widgets/page_header';
 import { Tag } from '../../widgets/pill';
 import { PresetList, PresetRow, UnlockButton } from '../../widgets/preset_row';
-import { Pressable } from '../../widgets/pressable';
 import { confirmAfterWrite } from '../../widgets/save_confirmation';
-import { PageStack } from '../../widgets/tool_page';
 import { StagedRevealContext } from '../../widgets/staged_reveal';
+import { Text } from '../../widgets/text';
+import { PageStack } from '../../widgets/tool_page';
 import { useUnlockMark } from '../../widgets/unlock_mark';
 import { homeResetGfxSettings } from '../tool/gfx_editor/gfx_defaults';
 import { openToolPage } from '../tool_pages';
-import { AUDIO_ITEMS, GFX_ITEMS, homeTagColors, TOOL_ROWS, type GFXItem, type ToolItem } from './home_tables';
+import { PresetGlyph, ToolTile, ToolTileRow, type Glyph } from './home_pieces';
+import {
+  AUDIO_ITEMS,
+  AUDIO_ROW_ICON,
+  GFX_ITEMS,
+  GFX_ROW_ICON,
+  homeTagColors,
+  TOOL_ROWS,
+  type AudioItem,
+  type GFXItem,
+  type ToolItem,
+} from './home_tables';
 
 const SECTION_NOTE = '注：每次进入游戏都需要修改!';
 
@@ -34,10 +39,12 @@ function _buildHeader() {
   return <PageHeader title="Vodidud" />;
 }
 
+function _buildSectionTitle({ title }: { title: string }) {
+  return <SectionTitle>{title}</SectionTitle>;
+}
+
 function _buildSectionTitleWithSubtitle({ title, subtitle }: { title: string; subtitle: string }) {
-  return (
-    <SectionTitle trailing={<Typography variant="itemDetail">{subtitle}</Typography>}>{title}</SectionTitle>
-  );
+  return <SectionTitle trailing={<Text variant="itemDetail">{subtitle}</Text>}>{title}</SectionTitle>;
 }
 
 function _buildToolIcon({ item }: { item: ToolItem }) {
@@ -45,24 +52,17 @@ function _buildToolIcon({ item }: { item: ToolItem }) {
     if (item.action === 'resetGFX') _resetGFX();
     else if (item.page) void openToolPage(item.page);
   };
-  return (
-    <Pressable onClick={onTap} aria-label={item.label} className="home-tool">
-      <IconTile color="#ffffff" background={argb(item.color)} size={48}>
-        <FastIcon icon={item.icon} style={{ fontSize: 26 }} />
-      </IconTile>
-      <span className="home-tool__label">{item.label}</span>
-    </Pressable>
-  );
+  return <ToolTile icon={item.icon} label={item.label} color={item.color} onTap={onTap} />;
 }
 
 function _buildToolGrid() {
   return TOOL_ROWS.map((row, index) => (
     <Card key={index}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', margin: -8 }}>
+      <ToolTileRow>
         {row.map((item) => (
           <_buildToolIcon key={item.label} item={item} />
         ))}
-      </div>
+      </ToolTileRow>
     </Card>
   ));
 }
@@ -71,60 +71,70 @@ function _buildTag({ tag }: { tag: string }) {
   return <Tag {...homeTagColors(tag)}>{tag}</Tag>;
 }
 
+function _buildUnlockButton(props: { applied: boolean; title: string; onTap: () => void }) {
+  return <UnlockButton {...props} />;
+}
+
 interface ListProps {
   selected: number | null;
   unlock: (index: number, title: string) => void;
 }
 
-function _buildListItem({
-  item,
-  icon,
-  applied,
-  onUnlock,
-}: {
-  item: GFXItem;
-  icon: typeof SportsEsports;
+interface ListItemProps {
+  item: GFXItem | AudioItem;
   applied: boolean;
   onUnlock: () => void;
-}) {
-  const Icon = icon;
+}
+
+function _buildListItem({ item, applied, onUnlock, icon }: ListItemProps & { icon: Glyph }) {
   return (
     <PresetRow
-      icon={<Icon color="primary" style={{ fontSize: 30 }} />}
+      icon={<PresetGlyph icon={icon} />}
       title={item.title}
       tags={item.tags.map((tag) => (
         <_buildTag key={tag} tag={tag} />
       ))}
-      button={<UnlockButton applied={applied} title={item.title} onTap={onUnlock} />}
+      button={<_buildUnlockButton applied={applied} title={item.title} onTap={onUnlock} />}
     />
   );
 }
 
-/** One preset list under its section: each row with the list's icon and apply pill. */
-function _buildPresetList(
-  props: ListProps & { label: string; items: readonly GFXItem[]; icon: typeof SportsEsports },
-) {
+function _buildGFXListItem(props: ListItemProps) {
+  return <_buildListItem {...props} icon={GFX_ROW_ICON} />;
+}
+
+function _buildAudioListItem(props: ListItemProps) {
+  return <_buildListItem {...props} icon={AUDIO_ROW_ICON} />;
+}
+
+function _buildGFXList({ selected, unlock }: ListProps) {
   return (
-    <PresetList aria-label={props.label}>
-      {props.items.map((item, index) => (
-        <_buildListItem
+    <PresetList aria-label="国服画质(UC)">
+      {GFX_ITEMS.map((item, index) => (
+        <_buildGFXListItem
           key={item.title}
           item={item}
-          icon={props.icon}
-          applied={props.selected === index}
-          onUnlock={() => props.unlock(index, item.title)}
+          applied={selected === index}
+          onUnlock={() => unlock(index, item.title)}
         />
       ))}
     </PresetList>
   );
 }
 
-function _buildGFXList(props: ListProps) {
-  return <_buildPresetList {...props} label="国服画质(UC)" items={GFX_ITEMS} icon={SportsEsports} />;
-}
-
-function _buildAudioList(props: ListProps) {
-  return <_buildPresetList {...props} label="国服音质(US)" items={AUDIO_ITEMS} icon={VolumeUp} />;
+function _buildAudioList({ selected, unlock }: ListProps) {
+  return (
+    <PresetList aria-label="国服音质(US)">
+      {AUDIO_ITEMS.map((item, index) => (
+        <_buildAudioListItem
+          key={item.title}
+          item={item}
+          applied={selected === index}
+          onUnlock={() => unlock(index, item.title)}
+        />
+      ))}
+    </PresetList>
+  );
 }
 
 /** The first tab: tool tiles and the GFX and audio presets. Applied marks live only in this state. */
@@ -142,7 +152,7 @@ export function HomePage() {
       <StagedRevealContext value={true}>
         <PageStack>
           <TitledGroup>
-            <SectionTitle>今日推荐</SectionTitle>
+            <_buildSectionTitle title="今日推荐" />
             <_buildToolGrid />
           </TitledGroup>
           <TitledGroup>

@@ -1,13 +1,14 @@
-import type { ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import BugReport from '@mui/icons-material/BugReport';
-import CenterFocusStrong from '@mui/icons-material/CenterFocusStrong';
-import EditSquare from '@mui/icons-material/EditSquare';
-import Equalizer from '@mui/icons-material/Equalizer';
-import FactCheck from '@mui/icons-material/FactCheck';
-import RestartAlt from '@mui/icons-material/RestartAlt';
-import Speed from '@mui/icons-material/Speed';
-import Tune from '@mui/icons-material/Tune';
+import type { ComponentType, SVGProps } from 'react';
+import BugReport from '~icons/ic/baseline-bug-report';
+import CenterFocusStrong from '~icons/ic/baseline-center-focus-strong';
+import EditSquare from '~icons/app/edit-square';
+import Equalizer from '~icons/ic/baseline-equalizer';
+import FactCheck from '~icons/ic/baseline-fact-check';
+import RestartAlt from '~icons/ic/baseline-restart-alt';
+import Speed from '~icons/ic/baseline-speed';
+import SportsEsports from '~icons/ic/baseline-sports-esports';
+import Tune from '~icons/ic/baseline-tune';
+import VolumeUp from '~icons/ic/baseline-volume-up';
 import type { ToolPageName } from '../tool_pages';
 import { tagColorsFrom, type TagColorTable } from '../../widgets/preset_row';
 
@@ -18,7 +19,7 @@ export interface GFXItem {
 export type AudioItem = GFXItem;
 
 export interface ToolItem {
-  readonly icon: ComponentType<SvgIconProps>;
+  readonly icon: ComponentType<SVGProps<SVGSVGElement>>;
   readonly label: string;
   readonly color: number;
   readonly page?: ToolPageName;
@@ -67,3 +68,7 @@ const OTHER_TAG: readonly [number, number] = [0xff999999, 0xfff0f0f0];
 
 /** Text and background colour of a preset tag on this page. */
 export const homeTagColors = tagColorsFrom(TAG_COLORS, OTHER_TAG);
+
+/** The leading glyph of each list's rows. */
+export const GFX_ROW_ICON = SportsEsports;
+export const AUDIO_ROW_ICON = VolumeUp;

@@ -37,6 +37,7 @@ const TITLES = [
 
 const rows = () => screen.getAllByTestId('ratio-row');
 const labels = () => rows().map((r) => within(r).getByRole('button').textContent);
+const pill = (index: number) => within(rows()[index]!).getByRole('button');
 /** The list as a sequence: a row's index, or "ad". */
 const sequence = () =>
   [...screen.getByRole('region', { name: '比例列表' }).children].map((el) =>
@@ -44,7 +45,8 @@ const sequence = () =>
   );
 
 async function apply(index: number) {
-  fireEvent.click(screen.getByRole('button', { name: `解锁 ${TITLES[index]}` }));
+  expect(pill(index).textContent).toBe('解锁');
+  fireEvent.click(pill(index));
   expect(screen.getByRole('dialog')).toHaveTextContent(TITLES[index]!);
   await advance(3900);
   await advance(400);
@@ -65,7 +67,10 @@ describe('RatioPage', () => {
       '3.若进游戏无效果，请尝试更换比例模式；',
       'PS:部分设备无法一键解锁',
     ]);
-    expect(within(box).getByText('PS:部分设备无法一键解锁')).toHaveStyle({ color: 'rgb(245, 34, 45)' });
+    // Its own class and colour, not the box's white (the cascade itself is checked in a browser).
+    const warning = within(box).getByText('PS:部分设备无法一键解锁');
+    expect(warning).toHaveClass('warning');
+    expect(warning.style.getPropertyValue('--warning-color')).toBe('rgb(245, 34, 45)');
   });
 
   it('keeps at most one row applied, and the ads stay after rows 1 and 4', async () => {
@@ -79,14 +84,15 @@ describe('RatioPage', () => {
   it('clears the applied row at once, with no dialog and no message', async () => {
     await apply(7);
     act(() => snackBars.dismiss(snackBars.message!.id));
-    fireEvent.click(screen.getByRole('button', { name: `已解锁 ${TITLES[7]}` }));
+    expect(pill(7).textContent).toBe('已解锁');
+    fireEvent.click(pill(7));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(snackBars.message).toBeNull();
     expect(labels()).toEqual(Array(8).fill('解锁'));
   });
 
   it('applies nothing when the dialog is closed by back', async () => {
-    fireEvent.click(screen.getByRole('button', { name: `解锁 ${TITLES[0]}` }));
+    fireEvent.click(pill(0));
     await advance(3800);
     act(() => void back());
     await advance(5000);

@@ -1,16 +1,14 @@
 import { Fragment } from 'react';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
-import { ACCENT, argb } from '../../design/mui_theme';
-import { SectionTitle } from '../../widgets/card';
 import { ContentColumn } from '../../widgets/content_column';
-import { IconTile } from '../../widgets/item_row';
 import { PageHeader } from '../../widgets/page_header';
 import { Tag } from '../../widgets/pill';
 import { PresetList, PresetRow, UnlockButton } from '../../widgets/preset_row';
+import { Stack } from '../../widgets/stack';
 import { StackedFeedAd } from '../../widgets/stacked_feed_ad';
+import { Text } from '../../widgets/text';
 import { PageStack } from '../../widgets/tool_page';
 import { useUnlockMark } from '../../widgets/unlock_mark';
+import { InstructionLine, InstructionsBox, RatioGlyph, WarningLine } from './ratio_pieces';
 import {
   AD_AFTER_ROWS,
   INSTRUCTIONS,
@@ -42,15 +40,10 @@ function _buildRatioListItem({
   applied: boolean;
   onUnlock: () => void;
 }) {
-  const Icon = item.icon;
   return (
     <PresetRow
       testId="ratio-row"
-      icon={
-        <IconTile color="#ffffff" background={ACCENT} size={44}>
-          <Icon sx={{ fontSize: 26 }} />
-        </IconTile>
-      }
+      icon={<RatioGlyph icon={item.icon} />}
       title={item.title}
       tags={item.tags.map((tag) => (
         <_buildTag key={tag} tag={tag} />
@@ -85,29 +78,20 @@ function _buildRatioList({
 
 function _buildInstructionsHeader() {
   return (
-    <div>
-      <SectionTitle>※ 使用说明(Instructions)</SectionTitle>
-      <Typography variant="itemDetail" sx={{ mt: -1 }}>
-        注：请仔细阅读使用说明哦~
-      </Typography>
-    </div>
+    <Stack gap={1}>
+      <Text variant="sectionTitle">※ 使用说明(Instructions)</Text>
+      <Text variant="itemDetail">注：请仔细阅读使用说明哦~</Text>
+    </Stack>
   );
 }
 
-const InstructionsBox = styled('div')({
-  padding: '14px 16px',
-  borderRadius: 12,
-  background: `${ACCENT}e6`,
-  '& p': { fontSize: 14, lineHeight: 1.8, color: '#ffffff' },
-});
-
 function _buildInstructionsBox() {
   return (
-    <InstructionsBox data-testid="ratio-instructions">
+    <InstructionsBox>
       {INSTRUCTIONS.map((line) => (
-        <Typography key={line}>{line}</Typography>
+        <InstructionLine key={line}>{line}</InstructionLine>
       ))}
-      <Typography sx={{ color: argb(WARNING_RED), fontWeight: 600 }}>{WARNING}</Typography>
+      <WarningLine color={WARNING_RED}>{WARNING}</WarningLine>
     </InstructionsBox>
   );
 }

@@ -1,19 +1,18 @@
-import type { ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import AspectRatio from '@mui/icons-material/AspectRatio';
-import Devices from '@mui/icons-material/Devices';
-import Laptop from '@mui/icons-material/Laptop';
-import MilitaryTech from '@mui/icons-material/MilitaryTech';
-import PanoramaHorizontalSelect from '@mui/icons-material/PanoramaHorizontalSelect';
-import TabletMac from '@mui/icons-material/TabletMac';
-import Tune from '@mui/icons-material/Tune';
-import Visibility from '@mui/icons-material/Visibility';
+import type { ComponentType, SVGProps } from 'react';
+import AspectRatio from '~icons/ic/baseline-aspect-ratio';
+import Devices from '~icons/ic/baseline-devices';
+import Laptop from '~icons/ic/baseline-laptop';
+import MilitaryTech from '~icons/ic/baseline-military-tech';
+import PanoramaHorizontalSelect from '~icons/ic/baseline-panorama-horizontal-select';
+import TabletMac from '~icons/ic/baseline-tablet-mac';
+import Tune from '~icons/ic/baseline-tune';
+import Visibility from '~icons/ic/baseline-visibility';
 import { tagColorsFrom, type TagColorTable } from '../../widgets/preset_row';
 
 export interface RatioItem {
   readonly title: string;
   readonly tags: readonly string[];
-  readonly icon: ComponentType<SvgIconProps>;
+  readonly icon: ComponentType<SVGProps<SVGSVGElement>>;
 }
 
 export const RATIO_ITEMS: readonly RatioItem[] = [

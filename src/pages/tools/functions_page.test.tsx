@@ -153,9 +153,11 @@ describe('FunctionsPage', () => {
 
   it('closes an information dialog with a tap outside', async () => {
     await dialogFor('处理器');
-    const backdrop = document.querySelector('.MuiBackdrop-root')!;
-    act(() => void fireEvent.mouseDown(backdrop));
-    tap(backdrop);
+    // The layer the dialog sits in, beside the dialog itself.
+    const outside = screen.getByRole('dialog').parentElement!;
+    act(() => void fireEvent.pointerDown(outside));
+    act(() => void fireEvent.mouseDown(outside));
+    tap(outside);
     await advance(500);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

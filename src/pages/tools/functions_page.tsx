@@ -1,22 +1,24 @@
 import { useEffect, useState } from 'react';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import { closeAction, showDialog } from '../../navigation';
+import { showDialog } from '../../navigation';
 import { defaultGfxSettings, SettingsService } from '../../services/settings_service';
 import { useMounted } from '../../utils/use_mounted';
 import { Card, SectionTitle } from '../../widgets/card';
 import { ContentColumn, TitledGroup } from '../../widgets/content_column';
-import { StackedFeedAd } from '../../widgets/stacked_feed_ad';
-import { CardGrid, LaunchCard } from '../../widgets/launch_card';
 import { PageHeader } from '../../widgets/page_header';
 import { confirmAfterWrite } from '../../widgets/save_confirmation';
+import { StackedFeedAd } from '../../widgets/stacked_feed_ad';
 import { PageStack } from '../../widgets/tool_page';
 import { openToolPage } from '../tool_pages';
-import { INFO_ITEMS, RECOMMENDED, UTILITIES, type InfoItem, type UtilityItem } from './functions_tables';
+import { InfoGrid, InfoItem, ToolCard, ToolCardGrid } from './functions_pieces';
+import {
+  INFO_ITEMS,
+  RECOMMENDED,
+  UTILITIES,
+  type FunctionCard,
+  type InfoItem as InfoEntry,
+  type UtilityItem,
+} from './functions_tables';
+import { InfoDialogContent } from './info_dialog';
 import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './system_info';
 
 /** Puts the stored graphics parameters back to the store's defaults, replacing the map whole. */
@@ -29,59 +31,51 @@ function _resetGFX(): void {
 }
 
 function _showInfoDialog(title: string, content: string): void {
-  void showDialog(
-    () => (
-      <>
-        <DialogTitle sx={{ fontSize: 18, fontWeight: 700 }}>{title}</DialogTitle>
-        <DialogContent>
-          <Typography sx={{ whiteSpace: 'pre-line', fontSize: 15, color: 'text.secondary' }}>
-            {content}
-          </Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={closeAction} sx={{ color: 'primary.main', fontWeight: 700 }}>
-            确定
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { dismissible: true, paperSx: { minWidth: 280 } },
-  );
+  void showDialog(() => <InfoDialogContent title={title} content={content} />, { dismissible: true });
 }
 
-function _buildSystemInfoItem({ item, detail }: { item: InfoItem; detail: string }) {
+function _buildHeader() {
+  return <PageHeader title="更多功能" />;
+}
+
+function _buildSectionTitle({ title }: { title: string }) {
+  return <SectionTitle>{title}</SectionTitle>;
+}
+
+function _buildSystemInfoItem({ item, detail }: { item: InfoEntry; detail: string }) {
   return (
-    <ButtonBase
-      onClick={() => _showInfoDialog(item.label, detail)}
-      sx={{ flexDirection: 'column', gap: 0.75, py: 1.25, borderRadius: '12px' }}
-    >
-      <span style={{ color: item.color, display: 'flex' }}>{item.icon}</span>
-      <Typography component="span" sx={{ fontSize: 13 }}>
-        {item.label}
-      </Typography>
-    </ButtonBase>
+    <InfoItem
+      icon={item.icon}
+      label={item.label}
+      color={item.color}
+      onTap={() => _showInfoDialog(item.label, detail)}
+    />
   );
 }
 
 function _buildSystemInfoGrid({ info }: { info: SystemInfoTexts }) {
   return (
     <Card testId="system-info">
-      <section aria-label="系统信息" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+      <InfoGrid label="系统信息">
         {INFO_ITEMS.map((item) => (
           <_buildSystemInfoItem key={item.label} item={item} detail={item.prefix + item.text(info)} />
         ))}
-      </section>
+      </InfoGrid>
     </Card>
   );
 }
 
+function _buildFunctionCard({ page, ...card }: FunctionCard) {
+  return <ToolCard {...card} onTap={() => void openToolPage(page)} />;
+}
+
 function _buildRecommendGrid() {
   return (
-    <CardGrid>
-      {RECOMMENDED.map(({ page, ...card }) => (
-        <LaunchCard key={card.title} {...card} onTap={() => void openToolPage(page)} />
+    <ToolCardGrid>
+      {RECOMMENDED.map((card) => (
+        <_buildFunctionCard key={card.title} {...card} />
       ))}
-    </CardGrid>
+    </ToolCardGrid>
   );
 }
 
@@ -91,16 +85,16 @@ function _buildUtilityCard({ item }: { item: UtilityItem }) {
     if (action === 'resetGFX') _resetGFX();
     else if (page) void openToolPage(page);
   };
-  return <LaunchCard {...card} compact onTap={onTap} />;
+  return <ToolCard {...card} utility onTap={onTap} />;
 }
 
 function _buildUtilityGrid() {
   return (
-    <CardGrid>
+    <ToolCardGrid>
       {UTILITIES.map((item) => (
         <_buildUtilityCard key={item.title} item={item} />
       ))}
-    </CardGrid>
+    </ToolCardGrid>
   );
 }
 
@@ -120,16 +114,16 @@ export function FunctionsPage({ systemInfo }: { systemInfo?: () => Promise<Syste
 
   return (
     <ContentColumn>
-      <PageHeader title="更多功能" />
+      <_buildHeader />
       <PageStack>
         <_buildSystemInfoGrid info={info} />
         <TitledGroup>
-          <SectionTitle>推荐功能</SectionTitle>
+          <_buildSectionTitle title="推荐功能" />
           <_buildRecommendGrid />
         </TitledGroup>
         <StackedFeedAd />
         <TitledGroup>
-          <SectionTitle>实用功能</SectionTitle>
+          <_buildSectionTitle title="实用功能" />
           <_buildUtilityGrid />
         </TitledGroup>
       </PageStack>

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { packageInfoPlatform } from '../../platform/package_info';
 import { useMounted } from '../../utils/use_mounted';
 import { AdFeedWidget } from '../../widgets/ad_widgets';
-import { CONTENT_MAX_WIDTH, ToolPage } from '../../widgets/tool_page';
+import { ToolPage } from '../../widgets/tool_page';
 import { AppIcon } from './app_icon';
+import { AdSlot, AppInfoColumn, AppName, FilingLine, VersionLine } from './app_info_pieces';
 
 /** The app's name and version, read from the package information on every visit. */
 export function AboutUsPage() {
@@ -28,30 +27,15 @@ export function AboutUsPage() {
 
   return (
     <ToolPage title="关于我们" centerTitle scroll={false}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          width: '100%',
-          maxWidth: CONTENT_MAX_WIDTH,
-          mx: 'auto',
-          pt: 5,
-        }}
-      >
+      <AppInfoColumn>
         <AppIcon />
-        <Typography sx={{ fontWeight: 700, fontSize: 20, mt: 2 }}>{_appName}</Typography>
-        <Typography
-          sx={{ color: 'text.secondary', fontSize: 14, mt: 0.75 }}
-        >{`版本: ${_version}`}</Typography>
-        {/* 16 dp from the edges, as every other card. */}
-        <Box sx={{ width: '100%', mt: 3, px: 2, boxSizing: 'border-box' }}>
+        <AppName>{_appName}</AppName>
+        <VersionLine>{`版本: ${_version}`}</VersionLine>
+        <AdSlot>
           <AdFeedWidget width="100%" height={220} />
-        </Box>
-        <Typography sx={{ color: 'text.secondary', fontSize: 12, mt: 2, px: 2, textAlign: 'center' }}>
-          {config.filingText}
-        </Typography>
-      </Box>
+        </AdSlot>
+        <FilingLine>{config.filingText}</FilingLine>
+      </AppInfoColumn>
     </ToolPage>
   );
 }

@@ -1,26 +1,27 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useReducer, type Ref } from 'react';
-import { Fragment } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import Build from '@mui/icons-material/Build';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Description from '@mui/icons-material/Description';
-import FormatQuote from '@mui/icons-material/FormatQuote';
-import Info from '@mui/icons-material/Info';
-import RateReview from '@mui/icons-material/RateReview';
-import VerifiedUser from '@mui/icons-material/VerifiedUser';
-import type { SvgIconComponent } from '@mui/icons-material';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  type ComponentType,
+  type Ref,
+  type SVGProps,
+} from 'react';
+import Description from '~icons/ic/baseline-description';
+import Info from '~icons/ic/baseline-info';
+import RateReview from '~icons/ic/baseline-rate-review';
+import VerifiedUser from '~icons/ic/baseline-verified-user';
 import { privacyPolicyUrl, userAgreementUrl } from '../../config';
 import { push } from '../../navigation';
-import { ACCENT } from '../../design/mui_theme';
 import { Card } from '../../widgets/card';
-import { IconTile } from '../../widgets/item_row';
+import { ContentColumn } from '../../widgets/content_column';
 import { FeedAdWidget } from '../../widgets/feed_ad_widget';
 import { PageHeader } from '../../widgets/page_header';
 import { openToolPage } from '../tool_pages';
 import { WebViewPage } from '../webview_page';
+import { MenuDivider, MenuRow, ProfileSection, Quote, UserColumn, UserSection } from './user_pieces';
 
 /** What the shell can reach through its key. */
 export interface UserPageState {
@@ -33,7 +34,7 @@ function _openWebView(title: string, url: string): void {
 
 interface MenuItem {
   label: string;
-  Icon: SvgIconComponent;
+  Icon: ComponentType<SVGProps<SVGSVGElement>>;
   onTap: () => void;
 }
 
@@ -49,41 +50,20 @@ function _buildHeader() {
 }
 
 function _buildProfileSection() {
-  return (
-    <Box component="section" sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2.5, py: 2 }}>
-      <IconTile round size={64} color="#ffffff" background={ACCENT}>
-        <Build sx={{ fontSize: 32 }} />
-      </IconTile>
-      <Box>
-        <Typography variant="pageTitle" component="p" sx={{ color: ACCENT, fontSize: 22, fontWeight: 700 }}>
-          Vodidud
-        </Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 14, mt: 0.25 }}>普通用户</Typography>
-      </Box>
-    </Box>
-  );
+  return <ProfileSection name="Vodidud" status="普通用户" />;
 }
 
 function _buildMenuItem({ label, Icon, onTap }: MenuItem) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.75, px: 2, height: 56 }}
-    >
-      <Icon sx={{ color: ACCENT, fontSize: 22 }} />
-      <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 15 }}>{label}</Typography>
-      <ChevronRight sx={{ color: '#bdbdbd' }} />
-    </ButtonBase>
-  );
+  return <MenuRow icon={Icon} label={label} onTap={onTap} />;
 }
 
 function _buildDivider() {
-  return <Divider sx={{ mx: 2 }} />;
+  return <MenuDivider />;
 }
 
 function _buildMenuContainer() {
   return (
-    <Box sx={{ mx: 2, my: 1 }}>
+    <UserSection>
       <Card component="nav" flush>
         {MENU.map((item, index) => (
           <Fragment key={item.label}>
@@ -92,21 +72,17 @@ function _buildMenuContainer() {
           </Fragment>
         ))}
       </Card>
-    </Box>
+    </UserSection>
   );
 }
 
 function _buildQuoteSection() {
   return (
-    <Box sx={{ mx: 2, mt: 1, mb: 2 }}>
+    <UserSection last>
       <Card>
-        <FormatQuote sx={{ color: ACCENT, transform: 'rotate(180deg)', display: 'block' }} />
-        <Typography sx={{ px: 1, py: 0.5, fontSize: 15, lineHeight: 1.7 }}>
-          生活原本平淡，是你的热爱让它有了光。
-        </Typography>
-        <FormatQuote sx={{ color: ACCENT, display: 'block', ml: 'auto' }} />
+        <Quote>生活原本平淡，是你的热爱让它有了光。</Quote>
       </Card>
-    </Box>
+    </UserSection>
   );
 }
 
@@ -135,10 +111,12 @@ export function UserPage({ ref }: { ref?: Ref<UserPageState> }) {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      {top}
-      <FeedAdWidget />
-      {bottom}
-    </Box>
+    <ContentColumn>
+      <UserColumn>
+        {top}
+        <FeedAdWidget />
+        {bottom}
+      </UserColumn>
+    </ContentColumn>
   );
 }

@@ -1,0 +1,19 @@
+import { closeAction, useDialogTitleId } from '../../navigation';
+import css from './info_dialog.module.css';
+
+/** An information dialog's content: the title, the text ("\n" breaks the line) and "确定", the close action. */
+export function InfoDialogContent({ title, content }: { title: string; content: string }) {
+  return (
+    <div className={css.dialog}>
+      <h2 className={css.title} id={useDialogTitleId()}>
+        {title}
+      </h2>
+      <p className={css.content}>{content}</p>
+      <div className={css.actions}>
+        <button type="button" className={css.confirm} onClick={closeAction}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
