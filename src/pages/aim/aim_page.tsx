@@ -8,6 +8,8 @@ import { assetsPlatform } from '../../platform/assets';
 import { FloatOverlayService } from '../../services/float_overlay_service';
 import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
 import { ACCENT } from '../../design/mui_theme';
+import { AccentButton } from '../../widgets/accent_button';
+import { openCrosshairDesigner } from '../tool/crosshair_designer';
 import { PageStack, ToolPage } from '../../widgets/tool_page';
 import {
   aimNumberFromSettings,
@@ -88,6 +90,7 @@ export function AimPage() {
           <_buildButton text="变小" adjust onClick={() => _updateScale(-SCALE_STEP)} />
         </_buildRow>
         <_buildButton text="切换准星" onClick={_switchAim} />
+        <AccentButton onClick={() => void openCrosshairDesigner()}>设计准星</AccentButton>
         <_buildTutorial />
       </PageStack>
     </ToolPage>
