@@ -82,13 +82,13 @@ export function CrosshairDesignerPage() {
   const [saved, setSaved] = useState(() => savedDesigns(settings));
   const [activeId, setActiveId] = useState(() => activeDesign(settings)?.id ?? NO_ACTIVE_DESIGN);
 
-  const _showStore = useCallback(() => {
+  const _showSavedDesigns = useCallback(() => {
     if (!stillShown()) return;
     setSaved(savedDesigns(settings));
     setActiveId(activeDesign(settings)?.id ?? NO_ACTIVE_DESIGN);
   }, [settings, stillShown]);
 
-  const onSave = () => void _handleSave(design, stillShown).then(_showStore);
+  const onSave = () => void _handleSave(design, stillShown).then(_showSavedDesigns);
   const onImport = () =>
     void _showImportSheet().then((imported) => {
       if (imported && stillShown()) setDesign(imported);
@@ -97,13 +97,13 @@ export function CrosshairDesignerPage() {
     (id: number) =>
       void _handleSelect(id, stillShown).then((selected) => {
         if (selected && stillShown()) setDesign(selected);
-        _showStore();
+        _showSavedDesigns();
       }),
-    [stillShown, _showStore],
+    [stillShown, _showSavedDesigns],
   );
   const onDelete = useCallback(
-    (id: number) => void _handleDelete(id, stillShown).then(_showStore),
-    [stillShown, _showStore],
+    (id: number) => void _handleDelete(id, stillShown).then(_showSavedDesigns),
+    [stillShown, _showSavedDesigns],
   );
 
   const controls = designControls(design);
