@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { overlayWindowPlatform } from './platform/overlay_window';
 import { SettingsService } from './services/settings_service';
+import { activeCrosshairDesign, DesignCrosshair } from './widgets/crosshair_design_view';
 import { CrosshairWidget } from './widgets/crosshair_widget';
 
 type OverlayMessage = Record<string, unknown>;
@@ -96,6 +97,8 @@ function OverlayWidgetState({ settings }: { settings: SettingsService }) {
     };
   }, [settings]);
 
+  // A saved design in use takes the numbered image's place, as on the host.
+  const design = activeCrosshairDesign(settings);
   return (
     <div
       data-overlay-surface=""
@@ -113,7 +116,11 @@ function OverlayWidgetState({ settings }: { settings: SettingsService }) {
         data-overlay-box=""
         style={{ width: 200, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CrosshairWidget settings={settings} />
+        {design ? (
+          <DesignCrosshair design={design} settings={settings} />
+        ) : (
+          <CrosshairWidget settings={settings} />
+        )}
       </div>
     </div>
   );

@@ -74,6 +74,11 @@ export const colors = {
   /** Text on the light green: 4.5:1 or better. */
   successStrong: '#2E7D32',
 
+  /** The crosshair preview's busy mid-grey, where white and black designs both show. */
+  stageGrey: '#7C7C7C',
+  stageGreyDark: '#5E5E5E',
+  stageGreyLight: '#9E9E9E',
+
   /** Behind a dialog or a sheet. */
   scrim: 'rgba(0, 0, 0, 0.5)',
   /** The press feedback layer is the control's own text colour at these strengths (see press.module.css). */

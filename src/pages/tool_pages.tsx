@@ -22,6 +22,8 @@ import { ToolPage } from '../widgets/tool_page';
 const loaders = {
   GFXEditorPage: () => import('./tool/gfx_editor/gfx_editor_page').then((m) => m.GFXEditorPage),
   AimPage: () => import('./aim/aim_page').then((m) => m.AimPage),
+  CrosshairDesignerPage: () =>
+    import('./tool/crosshair_designer/crosshair_designer_page').then((m) => m.CrosshairDesignerPage),
   SensitivityGenPage: () =>
     import('./tool/sensitivity_gen/sensitivity_gen_page').then((m) => m.SensitivityGenPage),
   ProSensitivityPage: () =>

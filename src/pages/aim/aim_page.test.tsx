@@ -9,6 +9,7 @@ import {
 } from '../../test/crosshair_fakes';
 import { SettingsService } from '../../services/settings_service';
 import { MemoryPreferences, loadSettings } from '../../test/fakes';
+import { DEFAULT_DESIGN } from '../../models/crosshair_design';
 import { AimPage } from './aim_page';
 import { clampScale, nextAim } from './aim_steps';
 
@@ -81,11 +82,12 @@ describe('AimPage', () => {
       '变大',
       '变小',
       '切换准星',
+      '设计准星',
     ]);
     const looks = buttons.map((b) => b.className);
     const accent = 'button';
     const adjust = 'adjustButton';
-    expect(looks).toEqual([accent, accent, adjust, adjust, adjust, adjust, adjust, adjust, accent]);
+    expect(looks).toEqual([accent, accent, adjust, adjust, adjust, adjust, adjust, adjust, accent, accent]);
 
     const tutorial = screen.getByRole('region', { name: '使用教程' });
     expect(within(tutorial).getByRole('heading', { name: '使用教程' })).toBeInTheDocument();
@@ -124,6 +126,19 @@ describe('AimPage', () => {
     expect(seen).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(previewNumber()).toBe('准星6');
     expect([1, 2, 3, 4, 5, 6].map(nextAim)).toEqual([2, 3, 4, 5, 6, 1]);
+  });
+
+  it('shows the design in use, and "切换准星" first goes back to the built-in image chosen before it', async () => {
+    const designs = JSON.stringify([{ id: 4, design: { ...DEFAULT_DESIGN, colour: 'red' } }]);
+    await open({ selectedAimIndex: '3', crosshairDesigns: designs, activeCrosshairDesign: '4' });
+    expect(screen.getByRole('img', { name: '自定义准星' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: /^准星\d$/ })).toBeNull();
+
+    await tap('切换准星');
+    expect(previewNumber()).toBe('准星3');
+    expect([stored('selectedAimIndex'), stored('activeCrosshairDesign')]).toEqual(['3', '-1']);
+    await tap('切换准星');
+    expect(previewNumber()).toBe(`准星${nextAim(3)}`);
   });
 
   it('sizes between 20 and 300 in steps of 10', async () => {

@@ -3,8 +3,19 @@ import { assetsPlatform } from '../../platform/assets';
 import { crosshairNotices } from '../../services/crosshair_notices';
 import { FloatOverlayService } from '../../services/float_overlay_service';
 import { logSettingsWriteFailure, SettingsService } from '../../services/settings_service';
+import type { CrosshairDesign } from '../../models/crosshair_design';
+import { useMounted } from '../../utils/use_mounted';
 import { PageStack, ToolPage } from '../../widgets/tool_page';
-import { AimButton, AimButtonRow, AimPreview, TutorialBox } from './aim_pieces';
+import { CrosshairDesignPreview, openCrosshairDesigner } from '../tool/crosshair_designer';
+import { activeDesign, switchToBuiltInAim } from '../tool/crosshair_designer/designer_store';
+import {
+  AimButton,
+  AimButtonRow,
+  AimDesignPreview,
+  AimPreview,
+  PREVIEW_CONTENT_SIZE,
+  TutorialBox,
+} from './aim_pieces';
 import {
   aimNumberFromSettings,
   aimPreviewPath,
@@ -48,6 +59,8 @@ function _handleDisable(): void {
 /** Pick, switch on or off, move and resize the floating crosshair. */
 export function AimPage() {
   const [aim, setAim] = useState(() => aimNumberFromSettings(SettingsService.instance.selectedAimIndex) ?? 1);
+  const [design, setDesign] = useState(() => activeDesign(SettingsService.instance)?.design);
+  const mounted = useMounted();
 
   useEffect(() => {
     // A store without a usable choice takes the one shown.
@@ -56,16 +69,26 @@ export function AimPage() {
     }
   }, []);
 
+  // With a design in use the first tap goes back to the built-in image chosen before it; later taps
+  // step through the six.
   const _switchAim = () => {
-    const next = nextAim(aim);
+    const next = design ? aim : nextAim(aim);
     setAim(next);
-    void SettingsService.instance.updateParameters({ selectedAimIndex: next }).catch(logSettingsWriteFailure);
+    setDesign(undefined);
+    void switchToBuiltInAim(SettingsService.instance, next).catch(logSettingsWriteFailure);
+  };
+
+  // The designer may put a design in use or take it away: the preview follows once it closes.
+  const _openDesigner = () => {
+    void openCrosshairDesigner().then(() => {
+      if (mounted.current) setDesign(activeDesign(SettingsService.instance)?.design);
+    });
   };
 
   return (
     <ToolPage title="准星助手">
       <PageStack>
-        <_buildPreview key={aim} aim={aim} />
+        <_buildPreview key={aim} aim={aim} design={design} />
         <_buildButton text="开启准星悬浮窗" onClick={() => void _handleEnable()} />
         <_buildButton text="关闭准星悬浮窗" onClick={_handleDisable} />
         <_buildButtonRow>
@@ -81,14 +104,24 @@ export function AimPage() {
           <_buildButton text="变小" adjust onClick={() => _updateScale(-SCALE_STEP)} />
         </_buildButtonRow>
         <_buildButton text="切换准星" onClick={_switchAim} />
+        <_buildButton text="设计准星" onClick={_openDesigner} />
         <_buildTutorial />
       </PageStack>
     </ToolPage>
   );
 }
 
-/** The preview card of the current crosshair; a new number is a new preview, so a failed load clears. */
-function _buildPreview({ aim }: { aim: number }) {
+/**
+ * The preview card of the current crosshair: the design in use, else the built-in image; a new number
+ * is a new preview, so a failed load clears.
+ */
+function _buildPreview({ aim, design }: { aim: number; design: CrosshairDesign | undefined }) {
+  if (design)
+    return (
+      <AimDesignPreview label="自定义准星">
+        <CrosshairDesignPreview design={design} size={PREVIEW_CONTENT_SIZE} />
+      </AimDesignPreview>
+    );
   return <AimPreview label={`准星${aim}`} src={assetsPlatform().url(aimPreviewPath(aim))} />;
 }
 

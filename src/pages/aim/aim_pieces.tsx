@@ -7,16 +7,26 @@ import css from './aim_pieces.module.css';
 export function AimPreview({ label, src }: { label: string; src: string }) {
   const [failed, setFailed] = useState(false);
   return (
+    <AimDesignPreview label={label}>
+      {failed ? (
+        <span className={css.previewError}>
+          <ErrorIcon aria-hidden data-testid="aim-preview-error" />
+        </span>
+      ) : (
+        <img className={css.previewImage} src={src} alt="" onError={() => setFailed(true)} />
+      )}
+    </AimDesignPreview>
+  );
+}
+
+/** Side in CSS px of what the preview card holds (the card's 160 less its padding). */
+export const PREVIEW_CONTENT_SIZE = 128;
+
+/** The preview card around any drawing of the crosshair: a built-in image or a design. */
+export function AimDesignPreview({ label, children }: { label: string; children: ReactNode }) {
+  return (
     <div role="img" aria-label={label} className={css.preview}>
-      <div className={css.previewCard}>
-        {failed ? (
-          <span className={css.previewError}>
-            <ErrorIcon aria-hidden data-testid="aim-preview-error" />
-          </span>
-        ) : (
-          <img className={css.previewImage} src={src} alt="" onError={() => setFailed(true)} />
-        )}
-      </div>
+      <div className={css.previewCard}>{children}</div>
     </div>
   );
 }
