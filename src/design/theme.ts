@@ -13,6 +13,8 @@ export const colors = {
   accentHover: '#F0BC45',
   /** The accent at 15 %: tinted pills and icon tiles. */
   accentSoft: 'rgba(251, 200, 83, 0.15)',
+  /** A darker accent for text on the accent's own tint (value badges, the catalogue's pill). */
+  accentText: '#B8860B',
   /** Text on the accent (floating messages, dark labels): 4.5:1 or better. */
   onAccent: '#1C1B1B',
   white: '#FFFFFF',
@@ -35,6 +37,8 @@ export const colors = {
   surfaceMuted: '#F5F5F5',
   /** Icon tiles and chips that are not chosen. */
   surfaceTile: '#F0F0F0',
+  /** The faintest grey: rows inside a white card and the ad card's picture area. */
+  surfaceSubtle: '#FAFAFA',
   /** Rules between rows. */
   hairline: '#F0F0F0',
   /** Outlines of fields and unchosen chips. */
@@ -46,6 +50,10 @@ export const colors = {
   disabledText: '#5F5E5E',
   /** Rings and icons of a step that has not run. */
   idle: '#BDBDBD',
+  /** The empty part of a progress ring or bar. */
+  track: '#EEEEEE',
+  /** The glyph and outline of a card still waiting for its content (the feed ad card). */
+  placeholder: '#BDBDBD',
 
   /** The legal links and the consent dialog's accept answer. */
   link: '#FF9800',
@@ -101,19 +109,29 @@ export const fontWeights = {
 
 export const lineHeights = {
   tight: 1,
+  /** Pills and badges. */
+  compact: 1.2,
   snug: 1.25,
   heading: 1.3,
   title: 1.4,
   body: 1.5,
   relaxed: 1.6,
+  /** A button's label line: a medium button is 36 px high from it. */
+  control: 1.75,
 } as const;
 
 /** Icon sizes in px (an icon is 1em square). */
 export const iconSizes = {
   xs: 16,
   sm: 20,
+  /** The leading glyph of a full-width action bar. */
+  buttonLarge: 22,
   md: 24,
+  /** The glyph on a 44–48 px tool tile. */
+  tileGlyph: 26,
   lg: 28,
+  /** The bare leading glyph of a preset row. */
+  listLead: 30,
   xl: 32,
   '2xl': 40,
   '3xl': 48,
@@ -156,6 +174,9 @@ export const shadows = {
   bar: '0 -1px 8px rgba(0, 0, 0, 0.06)',
   /** A raised control over a card (the slider's white thumb). */
   raised: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  /** A switch's thumb over its track. */
+  thumb:
+    '0 2px 1px -1px rgba(0, 0, 0, 0.2), 0 1px 1px 0 rgba(0, 0, 0, 0.14), 0 1px 3px 0 rgba(0, 0, 0, 0.12)',
   /** Cards that float over a coloured band. */
   card: '0 2px 8px rgba(0, 0, 0, 0.08)',
   dialog:

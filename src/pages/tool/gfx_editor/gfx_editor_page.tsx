@@ -205,7 +205,7 @@ export function GFXEditorPage() {
 
   return (
     <ToolPage title="画质编辑">
-      <PageStack style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' }}>
+      <PageStack clearsBottomInset>
         <_buildMonitorCard />
         <Card title="基础性能释放">
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>

@@ -144,7 +144,7 @@ export function NamingMagicPage() {
 
   return (
     <ToolPage title="起名神器">
-      <PageStack style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' }}>
+      <PageStack clearsBottomInset>
         <_buildPreviewCard name={_currentName} />
         <_buildStyleSection selectedIndex={_selectedStyleIndex} onSelect={setSelectedStyleIndex} />
         <_buildSymbolSection />

@@ -107,7 +107,7 @@ function _buildResults({
 }) {
   return (
     // Tall enough that the heading can scroll up to the top of the page's body.
-    <TitledGroup style={RESULTS_MIN_HEIGHT}>
+    <TitledGroup minHeight={RESULTS_MIN_HEIGHT}>
       <div ref={headingRef}>
         <SectionTitle
           trailing={
@@ -136,7 +136,7 @@ function _buildResults({
   );
 }
 
-const RESULTS_MIN_HEIGHT = { minHeight: 'var(--results-min-height, 0px)' };
+const RESULTS_MIN_HEIGHT = 'var(--results-min-height, 0px)';
 
 /** Computes in-game sensitivities from view, style, DPI, screen size and gyro use. */
 export function SensitivityGenPage() {
