@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
 import css from './choice_chips.module.css';
 
 /*
@@ -34,7 +36,7 @@ export function ChoiceChips<T extends string>({
           <button
             key={choice}
             type="button"
-            className={chosen ? `${css.chip} ${css.chosen}` : css.chip}
+            className={`${press.press} ${css.chip} ${chosen ? css.chosen : ''}`}
             aria-pressed={chosen}
             onClick={() => onSelect(choice)}
             style={chosen ? ({ '--chip-color': colorOf(choice) } as CSSProperties) : undefined}

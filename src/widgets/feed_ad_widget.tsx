@@ -3,6 +3,11 @@ import { AdService } from '../services/ad_service';
 import { AdPlaceholder, NativeAdView } from './ad_widgets';
 import css from './feed_ad_widget.module.css';
 
+/*
+ * The feed ad card of the ratio list, the tools tab and the "我的" tab: a full-width placeholder card
+ * with the SDK's native view laid over it.
+ */
+
 const FEED_CALLBACKS: AdViewCallbacks = {
   onShow: (code) => console.log(`Feed ad show: ${code.alias}`),
   onFail: (_code, _errorCode, message) => console.log(`Feed ad fail: ${message}`),

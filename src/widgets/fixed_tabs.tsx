@@ -1,5 +1,12 @@
 import { Tabs } from '@base-ui/react/tabs';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
 import css from './fixed_tabs.module.css';
+
+/*
+ * The tab row of the player catalogue: equal tabs over the whole width with a sliding accent underline,
+ * their focus, keys and selection from the headless tabs.
+ */
 
 /**
  * A row of equal tabs over the whole width with a sliding accent underline, for a fixed handful of
@@ -25,7 +32,7 @@ export function FixedTabs({
     >
       <Tabs.List className={css.list}>
         {labels.map((label, index) => (
-          <Tabs.Tab key={label} value={index} className={css.tab}>
+          <Tabs.Tab key={label} value={index} className={`${press.press} ${css.tab}`}>
             {label}
           </Tabs.Tab>
         ))}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { IconTile } from './item_row';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
 import css from './launch_card.module.css';
 
 /*
@@ -28,7 +30,11 @@ export function LaunchCard({
   compact = false,
 }: LaunchCardProps) {
   return (
-    <button type="button" className={compact ? `${css.card} ${css.compact}` : css.card} onClick={onTap}>
+    <button
+      type="button"
+      className={`${press.press} ${css.card} ${compact ? css.compact : ''}`}
+      onClick={onTap}
+    >
       <IconTile color={iconColor} background={background} round={!compact} size={44}>
         {icon}
       </IconTile>

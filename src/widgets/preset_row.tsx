@@ -1,5 +1,7 @@
 import { createContext, use, useId, type ReactNode } from 'react';
 import { argb } from '../design/theme';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
 import css from './preset_row.module.css';
 
 /*
@@ -47,7 +49,7 @@ export function UnlockButton({
   return (
     <button
       type="button"
-      className={applied ? `${css.pill} ${css.applied}` : css.pill}
+      className={`${press.press} ${css.pill} ${applied ? css.applied : ''}`}
       aria-describedby={describedBy}
       onClick={onTap}
     >

@@ -24,10 +24,12 @@ function RingDrawing({
   // A path length of 100 makes the dash offset the part of the ring left undrawn.
   const dash =
     percent === undefined ? {} : { pathLength: 100, strokeDasharray: 100, strokeDashoffset: 100 - percent };
+  // An empty ring draws nothing: a round cap would leave a dot where the arc starts.
+  const classes = [css.circle, round ? css.roundCap : '', percent === 0 ? css.empty : ''];
   return (
     <svg viewBox={`${VIEW / 2} ${VIEW / 2} ${VIEW} ${VIEW}`} aria-hidden>
       <circle
-        className={round ? `${css.circle} ${css.roundCap}` : css.circle}
+        className={classes.filter(Boolean).join(' ')}
         cx={VIEW}
         cy={VIEW}
         r={radius}
