@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { colors, fonts, fontSizes, tokensStylesheet } from './theme';
+import { colors, cssVariables, fonts, fontSizes, tokensStylesheet } from './theme';
 
 const SRC = join(import.meta.dirname, '..');
 
@@ -24,6 +24,22 @@ describe('stylesheets read the tokens', () => {
     expect(text.match(/\brgba?\(/gi) ?? []).toEqual([]);
     expect(text.match(/font-size:\s*[\d.]+(px|rem|em)/gi) ?? []).toEqual([]);
     expect(text.match(/font-family:(?!\s*var\()[^;]*/gi) ?? []).toEqual([]);
+  });
+});
+
+describe('every token a stylesheet or a component names', () => {
+  const TOKEN = /var\((--(?:color|font|line-height|icon-size|space|radius|shadow|motion|layout)-[\w-]+)/g;
+  const sources = filesUnder(SRC, (n) => /\.(css|tsx?)$/.test(n) && !n.includes('.test.'));
+  const defined = new Set(Object.keys(cssVariables()));
+
+  it('is defined in the token source', () => {
+    const unknown = sources.flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(TOKEN)]
+        .map((m) => m[1])
+        .filter((name) => !defined.has(name))
+        .map((name) => `${relative(SRC, path)}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
   });
 });
 

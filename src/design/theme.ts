@@ -15,8 +15,8 @@ export const colors = {
   accentSoft: 'rgba(251, 200, 83, 0.15)',
   /** The accent at 10 %: a tip box. */
   accentFaint: 'rgba(251, 200, 83, 0.1)',
-  /** Text on the accent tint (value badges). */
-  accentDeep: '#B8860B',
+  /** A darker accent for text on the accent's own tint (value badges, the catalogue's pill). */
+  accentText: '#B8860B',
   /** Text on the accent (floating messages, dark labels): 4.5:1 or better. */
   onAccent: '#1C1B1B',
   white: '#FFFFFF',
@@ -43,6 +43,8 @@ export const colors = {
   surfaceMuted: '#F5F5F5',
   /** Icon tiles and chips that are not chosen. */
   surfaceTile: '#F0F0F0',
+  /** The faintest grey: rows inside a white card and the ad card's picture area. */
+  surfaceSubtle: '#FAFAFA',
   /** Rules between rows. */
   hairline: '#F0F0F0',
   /** Outlines of fields and unchosen chips. */
@@ -56,12 +58,14 @@ export const colors = {
   idle: '#BDBDBD',
   /** Grey icons of a step that runs or has no result yet (an icon, never text: below 4.5:1). */
   iconMuted: '#9E9E9E',
-  /** A ring's empty track and the grey disc of an idle hero. */
-  ringTrack: '#EEEEEE',
   /** The light yellow tile of a finished step. */
   accentTile: '#FFF8E1',
   /** The dark header band of the quick-launch page. */
   bandDark: '#15151F',
+  /** The empty part of a progress ring or bar, and the grey disc of an idle hero. */
+  track: '#EEEEEE',
+  /** The glyph and outline of a card still waiting for its content (the feed ad card). */
+  placeholder: '#BDBDBD',
 
   /** The legal links and the consent dialog's accept answer. */
   link: '#FF9800',
@@ -129,6 +133,8 @@ export const fontWeights = {
 
 export const lineHeights = {
   tight: 1,
+  /** Pills and badges. */
+  compact: 1.2,
   snug: 1.25,
   heading: 1.3,
   title: 1.4,
@@ -137,19 +143,21 @@ export const lineHeights = {
   /** Instruction lines and quotes in a tinted box. */
   loose: 1.7,
   looser: 1.8,
+  /** A button's label line: a medium button is 36 px high from it. */
+  control: 1.75,
 } as const;
 
 /** Icon sizes in px (an icon is 1em square). */
 export const iconSizes = {
   xs: 16,
   sm: 20,
-  /** A menu row's leading glyph. */
-  menu: 22,
+  /** The leading glyph of a menu row or a full-width action bar. */
+  leading: 22,
   md: 24,
   /** A white glyph on a 44–48 px coloured tile. */
   tile: 26,
   lg: 28,
-  /** A preset row's leading glyph. */
+  /** The bare leading glyph of a preset row. */
   lead: 30,
   xl: 32,
   '2xl': 40,
@@ -195,6 +203,9 @@ export const shadows = {
   bar: '0 -1px 8px rgba(0, 0, 0, 0.06)',
   /** A raised control over a card (the slider's white thumb). */
   raised: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  /** A switch's thumb over its track. */
+  thumb:
+    '0 2px 1px -1px rgba(0, 0, 0, 0.2), 0 1px 1px 0 rgba(0, 0, 0, 0.14), 0 1px 3px 0 rgba(0, 0, 0, 0.12)',
   /** Cards that float over a coloured band. */
   card: '0 2px 8px rgba(0, 0, 0, 0.08)',
   /** A card that stands out of the page (the crosshair preview). */

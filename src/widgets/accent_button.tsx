@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
+import css from './accent_button.module.css';
 
 /*
  * The accent button of every screen: filled accent with a white label, or the grey look of a step that
- * runs. Its hover tint applies only where the device can hover (the theme's `accent` variant), so a tap
- * on a touch screen leaves no tint behind.
+ * runs. Its hover tint applies only where the device can hover, so a tap on a touch screen leaves no
+ * tint behind.
  */
 
 export interface AccentButtonProps {
@@ -32,18 +34,19 @@ export function AccentButton({
   outlined = false,
   fullWidth = !pill,
 }: AccentButtonProps) {
-  const variant = outlined ? 'accentOutlined' : active ? 'accent' : 'muted';
+  const look = outlined ? css.outlined : active ? css.accent : css.muted;
+  const classes = [
+    press.press,
+    css.button,
+    look,
+    fullWidth ? css.fullWidth : '',
+    fullWidth && !outlined ? css.large : '',
+    pill ? css.pill : '',
+  ];
   return (
-    <Button
-      variant={variant}
-      size={fullWidth && !outlined ? 'large' : 'medium'}
-      fullWidth={fullWidth}
-      startIcon={icon}
-      disabled={disabled}
-      onClick={onClick}
-      sx={pill ? { borderRadius: 999, px: 3 } : undefined}
-    >
+    <button type="button" className={classes.filter(Boolean).join(' ')} disabled={disabled} onClick={onClick}>
+      {icon && <span className={css.lead}>{icon}</span>}
       {children}
-    </Button>
+    </button>
   );
 }

@@ -1,33 +1,35 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import AdUnits from '@mui/icons-material/AdUnits';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { ACCENT } from '../design/mui_theme';
+import AdUnits from '~icons/ic/baseline-ad-units';
+import ImageOutlined from '~icons/ic/outline-image';
+import { radii } from '../design/theme';
 import { adSdkPlatform, type AdViewCallbacks } from '../platform/ad_sdk';
 import { AdService, adCode } from '../services/ad_service';
+import css from './ad_widgets.module.css';
 
-export const CARD_RADIUS = 16;
+/*
+ * The feed ad cards' shared pieces: the SDK's native view placed over a box of a card, the placeholder
+ * card drawn under it, and `AdFeedWidget`, the bordered card of a given size.
+ */
+
+export const CARD_RADIUS = radii.lg;
 const AD_BOX_HEIGHT = 220;
 
 /**
  * Hosts one SDK native view over its box. Transparent while it has no ad, so the placeholder below shows
- * through; gone once the view times out or runs out of codes.
+ * through; gone once the view times out or runs out of codes. Without a height it covers its whole card;
+ * with one, it is a box of that height at the card's top, and the SDK is given the same height.
  */
 export function NativeAdView({
   codeId,
   timeoutSeconds,
   height,
   callbacks,
-  style,
 }: {
   codeId: string;
   timeoutSeconds: number;
-  /** The height given to the SDK; the laid-out height when absent. */
+  /** The height given to the SDK and drawn; the whole card when absent. */
   height?: number;
   callbacks: AdViewCallbacks;
-  style: CSSProperties;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [removed, setRemoved] = useState(false);
@@ -54,71 +56,30 @@ export function NativeAdView({
     <div
       ref={ref}
       data-ad-view="native"
-      style={{ position: 'absolute', background: 'transparent', overflow: 'hidden', ...style }}
+      className={`${css.nativeView} ${height === undefined ? css.cover : css.top}`}
+      style={height === undefined ? undefined : { height }}
     />
   );
 }
 
 /** The card below every feed ad: header row and picture area. */
 export function AdPlaceholder({ large = false }: { large?: boolean }) {
-  const tile = large ? 40 : 32;
   return (
-    <Box data-ad-placeholder sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 1.5, py: large ? 1.5 : 1.25 }}>
-        <Box
-          sx={{
-            width: tile,
-            height: tile,
-            borderRadius: 2,
-            flexShrink: 0,
-            bgcolor: `${ACCENT}33`,
-            color: ACCENT,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AdUnits sx={{ fontSize: large ? 24 : 20 }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: large ? 15 : 14, fontWeight: 600, lineHeight: 1.3 }}>
-            精选内容推荐
-          </Typography>
-          <Typography sx={{ fontSize: large ? 13 : 12, color: 'text.secondary', lineHeight: 1.3 }}>
-            支持我们的免费服务
-          </Typography>
-        </Box>
-        <Box
-          sx={{
-            fontSize: large ? 11 : 10,
-            lineHeight: 1.4,
-            px: 0.75,
-            border: 1,
-            borderColor: 'grey.400',
-            borderRadius: 1,
-            color: 'text.secondary',
-            flexShrink: 0,
-          }}
-        >
-          广告
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          mx: 1.5,
-          mb: 1.5,
-          borderRadius: 2,
-          bgcolor: 'grey.50',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: 'grey.400',
-        }}
-      >
-        <ImageOutlined sx={{ fontSize: large ? 48 : 40 }} />
-      </Box>
-    </Box>
+    <div data-ad-placeholder className={large ? `${css.placeholder} ${css.large}` : css.placeholder}>
+      <div className={css.header}>
+        <span className={css.tile}>
+          <AdUnits aria-hidden />
+        </span>
+        <div className={css.text}>
+          <p className={css.title}>精选内容推荐</p>
+          <p className={css.subtitle}>支持我们的免费服务</p>
+        </div>
+        <span className={css.badge}>广告</span>
+      </div>
+      <div className={css.picture}>
+        <ImageOutlined aria-hidden />
+      </div>
+    </div>
   );
 }
 
@@ -130,21 +91,13 @@ const AD_FEED_CALLBACKS: AdViewCallbacks = {
 export function AdFeedWidget({ width, height }: { width: number | string; height: number }) {
   const ads = AdService.instance;
   const ad = ads.canShowFeedAd ? ads.config.feedAd : null;
+  const size: CSSProperties = { width, height };
   return (
-    <Paper
-      variant="outlined"
-      sx={{ position: 'relative', width, height, borderRadius: `${CARD_RADIUS}px`, overflow: 'hidden' }}
-    >
+    <div className={css.bordered} style={size}>
       <AdPlaceholder large />
       {ad !== null && (
-        <NativeAdView
-          codeId={ad}
-          timeoutSeconds={5}
-          height={AD_BOX_HEIGHT}
-          callbacks={AD_FEED_CALLBACKS}
-          style={{ top: 0, left: 0, right: 0, height: AD_BOX_HEIGHT }}
-        />
+        <NativeAdView codeId={ad} timeoutSeconds={5} height={AD_BOX_HEIGHT} callbacks={AD_FEED_CALLBACKS} />
       )}
-    </Paper>
+    </div>
   );
 }

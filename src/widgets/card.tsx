@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
-import { ACCENT } from '../design/mui_theme';
+import css from './card.module.css';
 
 /*
  * The white, flat, rounded card every screen is built of, and the heading of a card or section (with an
@@ -33,12 +32,9 @@ export function Card({
   children,
 }: CardProps) {
   const Element = component;
+  const classes = [css.card, outlined ? css.outlined : '', flush ? css.flush : ''];
   return (
-    <Element
-      className={['card', outlined ? 'card--outlined' : '', flush ? 'card--flush' : ''].join(' ').trim()}
-      aria-label={title}
-      data-testid={testId}
-    >
+    <Element className={classes.filter(Boolean).join(' ')} aria-label={title} data-testid={testId}>
       {title !== undefined && <SectionTitle trailing={trailing}>{title}</SectionTitle>}
       {children}
     </Element>
@@ -48,8 +44,8 @@ export function Card({
 /** A section heading (h2) with an optional item at its right. */
 export function SectionTitle({ children, trailing }: { children: ReactNode; trailing?: ReactNode }) {
   return (
-    <div className="section-title">
-      <h2 className="section-title__text">{children}</h2>
+    <div className={css.sectionTitle}>
+      <h2 className={css.sectionTitleText}>{children}</h2>
       {trailing}
     </div>
   );
@@ -58,8 +54,8 @@ export function SectionTitle({ children, trailing }: { children: ReactNode; trai
 /** The accent percentage at the right of a steps heading. */
 export function PercentText({ children, testId }: { children: string; testId?: string }) {
   return (
-    <Typography data-testid={testId} sx={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>
+    <p className={css.percent} data-testid={testId}>
       {children}
-    </Typography>
+    </p>
   );
 }

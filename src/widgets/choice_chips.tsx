@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
-import { GREY } from '../design/mui_theme';
+import type { CSSProperties, ReactNode } from 'react';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
+import css from './choice_chips.module.css';
 
 /*
  * A row of equal chips, one of them chosen: the chosen chip is filled with its own colour and white icon
@@ -12,24 +12,6 @@ export interface ChoiceLook {
   readonly text: string;
   readonly icon: ReactNode;
 }
-
-const Chip = styled(ButtonBase)({
-  flex: 1,
-  height: 44,
-  borderRadius: 12,
-  gap: 6,
-  fontSize: 14,
-  fontWeight: 500,
-  backgroundColor: '#F2F2F2',
-  color: GREY.text,
-  whiteSpace: 'nowrap',
-  transition: 'background-color 200ms, color 200ms',
-  '&[aria-pressed="true"]': { fontWeight: 700, color: '#ffffff' },
-  // Three chips side by side on a small phone keep their four characters on one line.
-  '@media (max-width: 359px)': { gap: 2, fontSize: 13 },
-});
-
-const Row = styled('div')({ display: 'flex', gap: 8 });
 
 export interface ChoiceChipsProps<T extends string> {
   order: readonly T[];
@@ -47,21 +29,23 @@ export function ChoiceChips<T extends string>({
   onSelect,
 }: ChoiceChipsProps<T>) {
   return (
-    <Row>
+    <div className={css.row}>
       {order.map((choice) => {
         const chosen = choice === selected;
         return (
-          <Chip
+          <button
             key={choice}
+            type="button"
+            className={`${press.press} ${css.chip} ${chosen ? css.chosen : ''}`}
             aria-pressed={chosen}
             onClick={() => onSelect(choice)}
-            style={chosen ? { backgroundColor: colorOf(choice) } : undefined}
+            style={chosen ? ({ '--chip-color': colorOf(choice) } as CSSProperties) : undefined}
           >
             {looks[choice].icon}
             {looks[choice].text}
-          </Chip>
+          </button>
         );
       })}
-    </Row>
+    </div>
   );
 }

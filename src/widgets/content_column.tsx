@@ -1,20 +1,32 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import css from './content_column.module.css';
+
+/*
+ * The column a tab page's content keeps, and a titled group of pieces inside a `PageStack`.
+ */
 
 /**
  * A tab page's content at the width the card pages keep: the whole width of a phone, a centred column on
  * a tablet, so the header lines up with the cards and grids are not stretched across 800 px.
  */
 export function ContentColumn({ children }: { children: ReactNode }) {
-  return <div className="content-column">{children}</div>;
+  return <div className={css.column}>{children}</div>;
 }
 
 /**
  * A section title and what it heads, inside a `PageStack`: the title sits 12 dp above its content and a
  * little further from what comes before, so it reads with the part it names.
  */
-export function TitledGroup({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function TitledGroup({
+  children,
+  minHeight,
+}: {
+  children: ReactNode;
+  /** A floor for the group's height that is known only at run time (a CSS length). */
+  minHeight?: string;
+}) {
   return (
-    <div className="titled-group" style={style}>
+    <div className={css.titledGroup} style={minHeight === undefined ? undefined : { minHeight }}>
       {children}
     </div>
   );

@@ -2,6 +2,11 @@ import { showSnackBar } from '../navigation';
 import { clipboardPlatform } from '../platform/clipboard';
 import { withTimeout } from '../utils/with_timeout';
 
+/*
+ * Copying a text for the pages that offer it (sensitivities, names, the contact address): the write,
+ * its confirmation, and the message that says so when the clipboard refuses.
+ */
+
 export const COPY_FAILED_MESSAGE = '复制失败，请重试';
 /** A clipboard that has not answered by then counts as refused, so the user is not left waiting. */
 export const COPY_TIMEOUT_MS = 2000;

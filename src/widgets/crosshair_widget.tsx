@@ -2,6 +2,12 @@ import { useState, type CSSProperties } from 'react';
 import { assetsPlatform } from '../platform/assets';
 import type { SettingsService } from '../services/settings_service';
 
+/*
+ * The crosshair view of the overlay app: the numbered crosshair image tinted with the chosen colour, at
+ * the chosen size, opacity and shift, drawn from the settings store. Every value of the drawing comes
+ * from the store at run time, so it is drawn with inline styles; the overlay window loads no stylesheet.
+ */
+
 /** Crosshair colours by `aimColorIndex`: red, green, blue, white, black, yellow, magenta. */
 export const CROSSHAIR_PALETTE: readonly number[] = [
   0xffff0000, 0xff00ff00, 0xff0000ff, 0xffffffff, 0xff000000, 0xffffff00, 0xffff00ff,
@@ -62,7 +68,7 @@ function TintedImage({ url, side, color }: { url: string; side: number; color: n
     return (
       <div
         data-crosshair-fallback=""
-        style={{ width: 10, height: 10, borderRadius: '50%', background: '#ffffff' }}
+        style={{ width: 10, height: 10, borderRadius: '50%', background: argbToCss(WHITE) }}
       />
     );
   }

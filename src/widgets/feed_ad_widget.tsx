@@ -1,7 +1,12 @@
-import Paper from '@mui/material/Paper';
 import type { AdViewCallbacks } from '../platform/ad_sdk';
 import { AdService } from '../services/ad_service';
-import { AdPlaceholder, CARD_RADIUS, NativeAdView } from './ad_widgets';
+import { AdPlaceholder, NativeAdView } from './ad_widgets';
+import css from './feed_ad_widget.module.css';
+
+/*
+ * The feed ad card of the ratio list, the tools tab and the "我的" tab: a full-width placeholder card
+ * with the SDK's native view laid over it.
+ */
 
 const FEED_CALLBACKS: AdViewCallbacks = {
   onShow: (code) => console.log(`Feed ad show: ${code.alias}`),
@@ -18,20 +23,9 @@ export function FeedAdWidget() {
   const { config } = AdService.instance;
   const ad = config.hasFeedAd ? config.feedAd : null;
   return (
-    <Paper
-      elevation={0}
-      sx={{
-        position: 'relative',
-        height: 200,
-        m: '8px 16px',
-        borderRadius: `${CARD_RADIUS}px`,
-        overflow: 'hidden',
-      }}
-    >
+    <div className={css.card}>
       <AdPlaceholder />
-      {ad !== null && (
-        <NativeAdView codeId={ad} timeoutSeconds={10} callbacks={FEED_CALLBACKS} style={{ inset: 0 }} />
-      )}
-    </Paper>
+      {ad !== null && <NativeAdView codeId={ad} timeoutSeconds={10} callbacks={FEED_CALLBACKS} />}
+    </div>
   );
 }

@@ -1,10 +1,17 @@
-import { useRef, type KeyboardEvent } from 'react';
-import { Pressable } from './pressable';
+import { Tabs } from '@base-ui/react/tabs';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
+import css from './fixed_tabs.module.css';
+
+/*
+ * The tab row of the player catalogue: equal tabs over the whole width with a sliding accent underline,
+ * their focus, keys and selection from the headless tabs.
+ */
 
 /**
- * A row of equal tabs over the whole width with a sliding accent underline (styles.css), for a fixed
- * handful of labels. The underline's place follows from the index alone, so unlike the component
- * library's Tabs nothing is measured when the row mounts. Arrow keys, Home and End move the focus.
+ * A row of equal tabs over the whole width with a sliding accent underline, for a fixed handful of
+ * labels. Arrow keys, Home and End move the focus; Enter or Space (or a tap) selects. The panels belong
+ * to the page (a swiping pager), which follows `value`.
  */
 export function FixedTabs({
   labels,
@@ -15,52 +22,22 @@ export function FixedTabs({
   value: number;
   onChange: (index: number) => void;
 }) {
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  const onKeyDown = (event: KeyboardEvent) => {
-    const current = tabs.current.findIndex((tab) => tab === document.activeElement);
-    if (current < 0) return;
-    const last = labels.length - 1;
-    const next =
-      event.key === 'ArrowRight'
-        ? current === last
-          ? 0
-          : current + 1
-        : event.key === 'ArrowLeft'
-          ? current === 0
-            ? last
-            : current - 1
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? last
-              : null;
-    if (next === null) return;
-    event.preventDefault();
-    tabs.current[next]?.focus();
-  };
   return (
-    <div className="fixed-tabs">
-      <div role="tablist" className="fixed-tabs__list" onKeyDown={onKeyDown}>
+    <Tabs.Root
+      className={css.tabs}
+      value={value}
+      onValueChange={(next) => {
+        if (typeof next === 'number') onChange(next);
+      }}
+    >
+      <Tabs.List className={css.list}>
         {labels.map((label, index) => (
-          <Pressable
-            key={label}
-            ref={(el) => {
-              tabs.current[index] = el;
-            }}
-            role="tab"
-            className="fixed-tabs__tab"
-            aria-selected={index === value}
-            tabIndex={index === value ? 0 : -1}
-            onClick={() => onChange(index)}
-          >
+          <Tabs.Tab key={label} value={index} className={`${press.press} ${css.tab}`}>
             {label}
-          </Pressable>
+          </Tabs.Tab>
         ))}
-      </div>
-      <span
-        className="fixed-tabs__indicator"
-        style={{ width: `${100 / labels.length}%`, transform: `translateX(${value * 100}%)` }}
-      />
-    </div>
+        <Tabs.Indicator className={css.indicator} />
+      </Tabs.List>
+    </Tabs.Root>
   );
 }

@@ -1,14 +1,15 @@
-import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
-import { ACCENT, GREY } from '../design/mui_theme';
+import type { CSSProperties, ReactNode } from 'react';
+import type { iconSizes } from '../design/theme';
+import { Spinner } from './progress';
+import css from './item_row.module.css';
 
 /*
  * The rows of the optimiser pages: an icon tile, a title over a detail line, and a status slot at the
  * right. The status slot keeps one width whatever it holds (a spinner, "待处理", "已完成"), so the text
  * beside it keeps its width and the row its height when the status flips.
  */
+
+export type IconSize = keyof typeof iconSizes;
 
 export interface IconTileProps {
   children: ReactNode;
@@ -17,47 +18,29 @@ export interface IconTileProps {
   /** Tile colour. */
   background: string;
   round?: boolean;
+  /** Side in px. */
   size?: number;
+  /** The glyph's size; the glyph's own (24 px) unless given. */
+  iconSize?: IconSize;
 }
 
-/** An icon centred on a small tinted tile (static class in styles.css: a tab shows many at start-up). */
-export function IconTile({ children, color, background, round = false, size = 40 }: IconTileProps) {
+const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** An icon centred on a small tinted tile. */
+export function IconTile({ children, color, background, round = false, size = 40, iconSize }: IconTileProps) {
+  const look = {
+    '--tile-size': `${size}px`,
+    '--tile-color': color,
+    '--tile-background': background,
+    ...(iconSize && { '--tile-glyph-size': `var(--icon-size-${kebab(iconSize)})` }),
+  } as CSSProperties;
+  const classes = [css.tile, round ? css.round : '', iconSize ? css.sizedGlyph : ''];
   return (
-    <span
-      className="icon-tile"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: round ? '50%' : 10,
-        color,
-        backgroundColor: background,
-      }}
-    >
+    <span className={classes.filter(Boolean).join(' ')} style={look}>
       {children}
     </span>
   );
 }
-
-const RowBox = styled('div', { shouldForwardProp: (p) => p !== 'surface' })<{ surface: 'white' | 'grey' }>(
-  ({ theme, surface }) => ({
-    display: 'flex',
-    alignItems: 'center',
-    gap: theme.spacing(1.5),
-    minHeight: 68,
-    padding: theme.spacing(1.5),
-    borderRadius: 12,
-    backgroundColor: surface === 'grey' ? '#FAFAFA' : theme.palette.background.paper,
-  }),
-);
-
-const Text = styled('div')({ flex: 1, minWidth: 0 });
-
-const StatusSlot = styled('div')({
-  flexShrink: 0,
-  display: 'flex',
-  justifyContent: 'flex-end',
-  alignItems: 'center',
-});
 
 export interface ItemRowProps {
   /** An `IconTile`. */
@@ -84,16 +67,16 @@ export function ItemRow({
   testId,
 }: ItemRowProps) {
   return (
-    <RowBox surface={surface} data-testid={testId}>
+    <div className={`${css.row} ${surface === 'grey' ? css.inCard : css.onPage}`} data-testid={testId}>
       {tile}
-      <Text>
-        <Typography variant="itemTitle" sx={{ fontSize: 14 }}>
-          {title}
-        </Typography>
-        <Typography variant="itemDetail">{detail}</Typography>
-      </Text>
-      <StatusSlot style={{ width: statusWidth }}>{status}</StatusSlot>
-    </RowBox>
+      <div className={css.text}>
+        <p className={css.title}>{title}</p>
+        <p className={css.detail}>{detail}</p>
+      </div>
+      <div className={css.statusSlot} style={{ '--status-width': `${statusWidth}px` } as CSSProperties}>
+        {status}
+      </div>
+    </div>
   );
 }
 
@@ -112,23 +95,21 @@ export function StepStatus({
 }) {
   const bold = color !== undefined && !plain;
   return (
-    <Typography
-      component="span"
-      sx={{ fontSize: 13, whiteSpace: 'nowrap', fontWeight: bold ? 700 : 400, color: color ?? GREY.text }}
+    <span
+      className={bold ? `${css.status} ${css.result}` : css.status}
+      style={color === undefined ? undefined : ({ '--status-color': color } as CSSProperties)}
     >
       {text}
-    </Typography>
+    </span>
   );
 }
 
 /** A small spinning circle in the accent colour (a step in progress). */
 export function StepSpinner({ size = 18, label }: { size?: number; label: string }) {
-  return <CircularProgress size={size} thickness={5} sx={{ color: ACCENT }} aria-label={label} />;
+  return <Spinner size={size} thickness={5} label={label} />;
 }
 
 /** The list of rows under a heading, 8 dp apart. */
-export const ItemList = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  gap: theme.spacing(1),
-}));
+export function ItemList({ children }: { children: ReactNode }) {
+  return <div className={css.list}>{children}</div>;
+}

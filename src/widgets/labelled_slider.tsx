@@ -1,23 +1,12 @@
-import type { CSSProperties } from 'react';
-import Slider from '@mui/material/Slider';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
-import { ACCENT } from '../design/mui_theme';
+import { Slider } from '@base-ui/react/slider';
 import { Pill } from './pill';
+import css from './labelled_slider.module.css';
 
 /*
- * A slider under a row of its label (left) and its value text (right, accent). The theme draws every
- * thumb as a white disc with a ring and a soft shadow; `thumb` picks the disc's size and ring, so a
- * white ring still shows on a white card.
+ * A slider under a row of its label (left) and its value text (right, accent). The slider is named by
+ * its visible label. Every thumb is a disc with a ring and a soft shadow; `thumb` picks the disc's size
+ * and ring, so a white ring still shows on a white card.
  */
-
-interface ThumbShape {
-  /** Diameter in px. */
-  size: number;
-  /** Ring width in px. */
-  ring: number;
-  ringColor: string;
-}
 
 /**
  * The thumb looks: `accent` a filled accent disc (the audio bands), `accentRing` a white disc of
@@ -27,20 +16,6 @@ interface ThumbShape {
  */
 export type SliderThumb = 'accent' | 'accentRing' | 'accentRingSmall' | 'whiteRing';
 
-const THUMBS: Record<SliderThumb, ThumbShape> = {
-  accent: { size: 20, ring: 10, ringColor: ACCENT },
-  accentRing: { size: 20, ring: 3, ringColor: ACCENT },
-  accentRingSmall: { size: 19, ring: 3, ringColor: ACCENT },
-  whiteRing: { size: 16, ring: 2, ringColor: '#ffffff' },
-};
-
-const ValueRow = styled('div')({
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'baseline',
-  gap: 8,
-});
-
 export interface LabelledSliderProps {
   label: string;
   /** What the right of the row shows for `value` (a percentage, a whole number). */
@@ -48,14 +23,15 @@ export interface LabelledSliderProps {
   value: number;
   min: number;
   max: number;
-  /** Fine enough to feel continuous (MUI's stepless mode only snaps to marks). */
+  /** Fine enough to feel continuous. */
   step: number;
+  /** The step of Page Up / Page Down and Shift + arrow. */
   shiftStep?: number;
   onChange: (value: number) => void;
   thumb?: SliderThumb;
   /** Bold label (a card's only slider). */
   strongLabel?: boolean;
-  /** A thinner track (4 px) for the sensitivity pages. */
+  /** A thin track whose active part keeps the rail's 4 px (the sensitivity pages). */
   thinTrack?: boolean;
   /** The value in a tinted badge instead of plain accent text (the sensitivity inputs). */
   badge?: boolean;
@@ -71,47 +47,48 @@ export function LabelledSlider({
   step,
   shiftStep,
   onChange,
-  thumb: thumbName = 'accent',
+  thumb = 'accent',
   strongLabel = false,
   thinTrack = false,
   badge = false,
   testId,
 }: LabelledSliderProps) {
-  const thumb = THUMBS[thumbName];
-  const thumbVars = {
-    '--thumb-size': `${thumb.size}px`,
-    '--thumb-ring': `${thumb.ring}px`,
-    '--thumb-ring-color': thumb.ringColor,
-  } as CSSProperties;
-  const weight = strongLabel ? 700 : 400;
+  const shown = valueText(value);
   return (
-    <div>
-      <ValueRow>
-        <Typography sx={{ fontSize: 14, fontWeight: weight }}>{label}</Typography>
+    <Slider.Root
+      className={[css.slider, css[thumb], thinTrack ? css.thin : ''].filter(Boolean).join(' ')}
+      value={value}
+      min={min}
+      max={max}
+      step={step}
+      largeStep={shiftStep}
+      onValueChange={(next) => {
+        if (typeof next === 'number') onChange(next);
+      }}
+    >
+      <div className={css.valueRow}>
+        <Slider.Label className={strongLabel ? `${css.label} ${css.strong}` : css.label}>
+          {label}
+        </Slider.Label>
         {badge ? (
-          <Pill color="#B8860B" background={`${ACCENT}26`} testId={testId}>
-            {valueText(value)}
+          <Pill color="var(--color-accent-text)" background="var(--color-accent-soft)" testId={testId}>
+            {shown}
           </Pill>
         ) : (
-          <Typography data-testid={testId} sx={{ fontSize: 14, fontWeight: 700, color: ACCENT }}>
-            {valueText(value)}
-          </Typography>
+          <span className={css.value} data-testid={testId}>
+            {shown}
+          </span>
         )}
-      </ValueRow>
-      <Slider
-        aria-label={label}
-        value={value}
-        min={min}
-        max={max}
-        step={step}
-        shiftStep={shiftStep}
-        getAriaValueText={valueText}
-        onChange={(_event, next) => {
-          if (typeof next === 'number') onChange(next);
-        }}
-        style={thumbVars}
-        sx={thinTrack ? { height: 4 } : undefined}
-      />
-    </div>
+      </div>
+      <Slider.Control className={css.control}>
+        <Slider.Track className={css.track}>
+          <Slider.Indicator className={css.indicator} />
+          <Slider.Thumb
+            className={css.thumb}
+            getAriaValueText={(_formatted, current) => valueText(current)}
+          />
+        </Slider.Track>
+      </Slider.Control>
+    </Slider.Root>
   );
 }

@@ -1,7 +1,14 @@
-import type { ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
-import { ACCENT, argb } from '../design/mui_theme';
-import { Pressable } from './pressable';
+import { createContext, use, useId, type ReactNode } from 'react';
+import { argb } from '../design/theme';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
+import css from './preset_row.module.css';
+
+/*
+ * The preset lists of the home and ratio tabs: a card per preset with its leading icon, the title over
+ * its wrapping tags, and the apply pill at the right. The pill is named by its own text and described
+ * by its row's title, and the row is a group named by that title.
+ */
 
 /** The pill's colour once its row is applied. */
 export const APPLIED_GREEN = 0xff4caf50;
@@ -25,32 +32,33 @@ export function tagColorsFrom(
   };
 }
 
+/** The id of the row title that describes the pill inside it. */
+const RowTitleId = createContext<string | undefined>(undefined);
+
 /** The apply pill: "解锁" in the accent colour, or "已解锁" in green on the applied row. */
 export function UnlockButton({
   applied,
-  title,
   onTap,
 }: {
   applied: boolean;
+  /** The row's title; the pill is described by the row's visible title. */
   title: string;
   onTap: () => void;
 }) {
+  const describedBy = use(RowTitleId);
   return (
-    <Pressable
-      className="preset-row__pill"
+    <button
+      type="button"
+      className={`${press.press} ${css.pill} ${applied ? css.applied : ''}`}
+      aria-describedby={describedBy}
       onClick={onTap}
-      aria-label={`${applied ? '已解锁' : '解锁'} ${title}`}
-      style={{ backgroundColor: applied ? argb(APPLIED_GREEN) : ACCENT }}
     >
       {applied ? '已解锁' : '解锁'}
-    </Pressable>
+    </button>
   );
 }
 
-/**
- * One preset card: leading icon, title over its wrapping tags, and the apply pill at the right. A tab
- * shows many of them at start-up, so their look is static CSS (styles.css), not styles built per row.
- */
+/** One preset card: leading icon, title over its wrapping tags, and the apply pill at the right. */
 export function PresetRow(props: {
   icon: ReactNode;
   title: string;
@@ -58,16 +66,22 @@ export function PresetRow(props: {
   button: ReactNode;
   testId?: string;
 }) {
+  const titleId = useId();
   return (
-    <div className="preset-row" data-testid={props.testId ?? 'preset-row'}>
+    <div
+      className={css.row}
+      role="group"
+      aria-labelledby={titleId}
+      data-testid={props.testId ?? 'preset-row'}
+    >
       {props.icon}
-      <div className="preset-row__text">
-        <Typography variant="itemTitle" component="p">
+      <div className={css.text}>
+        <p className={css.title} id={titleId}>
           {props.title}
-        </Typography>
-        <div className="preset-row__tags">{props.tags}</div>
+        </p>
+        <div className={css.tags}>{props.tags}</div>
       </div>
-      {props.button}
+      <RowTitleId value={titleId}>{props.button}</RowTitleId>
     </div>
   );
 }
@@ -75,7 +89,7 @@ export function PresetRow(props: {
 /** A list of preset cards, 10 dp apart, named for assistive technology. */
 export function PresetList({ children, ...rest }: { children: ReactNode; 'aria-label'?: string }) {
   return (
-    <section className="preset-list" {...rest}>
+    <section className={css.list} {...rest}>
       {children}
     </section>
   );

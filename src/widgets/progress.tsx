@@ -1,72 +1,50 @@
-import type { ReactNode } from 'react';
-import LinearProgress from '@mui/material/LinearProgress';
-import { ACCENT, GREY } from '../design/mui_theme';
+import type { CSSProperties, ReactNode } from 'react';
+import css from './progress.module.css';
 
 /*
- * Progress shown by the tool pages: a ring over a light track with content at its centre (indeterminate
- * while a sequence runs) and a rounded bar filled in one colour. A busy icon turns with the `turning`
- * class (styles.css).
+ * Progress shown by the tool pages and dialogs: a ring over a light track with content at its centre
+ * (indeterminate while a sequence runs), a small spinner, and a rounded bar filled in one colour. The
+ * rings are SVG turned and dashed by the stylesheet, so a running ring costs no script per frame.
  */
 
-// The library's ring geometry (a 44-unit view box), so the static ring draws the same shapes.
+// A 44-unit view box: the ring's geometry at any size.
 const VIEW = 44;
-const TRACK = '#EEEEEE';
 
-/** One ring in the library's markup: a rotating span around an svg circle. */
-function Ring({
-  size,
+function RingDrawing({
   thickness,
-  fraction,
-  spinning,
-  color,
+  percent,
   round,
-  ...aria
 }: {
-  size: number;
   thickness: number;
-  color: string;
-  /** 0 to 1 of the ring drawn; ignored while spinning. */
-  fraction: number;
-  spinning: boolean;
+  /** 0 to 100 of the ring drawn; none while it spins. */
+  percent?: number;
   round?: boolean;
-  'aria-label'?: string;
-  'aria-hidden'?: boolean;
 }) {
   const radius = (VIEW - thickness) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const value = fraction * 100;
-  const circleStyle = spinning
-    ? undefined
-    : {
-        strokeDasharray: circumference.toFixed(3),
-        strokeDashoffset: `${(((100 - value) / 100) * circumference).toFixed(3)}px`,
-      };
-  const spin = spinning ? ' progress-ring__ring--spinning' : '';
+  // A path length of 100 makes the dash offset the part of the ring left undrawn.
+  const dash =
+    percent === undefined ? {} : { pathLength: 100, strokeDasharray: 100, strokeDashoffset: 100 - percent };
+  // An empty ring draws nothing: a round cap would leave a dot where the arc starts.
+  const classes = [css.circle, round ? css.roundCap : '', percent === 0 ? css.empty : ''];
   return (
-    <span
-      className={`progress-ring__ring${spin}`}
-      style={{ width: size, height: size, color, transform: spinning ? undefined : 'rotate(-90deg)' }}
-      role="progressbar"
-      {...(spinning ? {} : { 'aria-valuenow': value, 'aria-valuemin': 0, 'aria-valuemax': 100 })}
-      {...aria}
-    >
-      <svg viewBox={`${VIEW / 2} ${VIEW / 2} ${VIEW} ${VIEW}`}>
-        <circle
-          className={round ? 'progress-ring__circle progress-ring__circle--round' : 'progress-ring__circle'}
-          style={circleStyle}
-          cx={VIEW}
-          cy={VIEW}
-          r={radius}
-          fill="none"
-          strokeWidth={thickness}
-        />
-      </svg>
-    </span>
+    <svg viewBox={`${VIEW / 2} ${VIEW / 2} ${VIEW} ${VIEW}`} aria-hidden>
+      <circle
+        className={classes.filter(Boolean).join(' ')}
+        cx={VIEW}
+        cy={VIEW}
+        r={radius}
+        fill="none"
+        strokeWidth={thickness}
+        {...dash}
+      />
+    </svg>
   );
 }
 
 export interface ProgressRingProps {
+  /** Side in px. */
   size: number;
+  /** Stroke width in units of a 44-unit ring. */
   thickness: number;
   /** 0 to 1; ignored while spinning. */
   value: number;
@@ -75,22 +53,48 @@ export interface ProgressRingProps {
   children?: ReactNode;
 }
 
-/** Static markup and classes (styles.css): a ring opens with its dialog or page, inserting no style. */
+/** A ring over its track with content at its centre: a progress bar named "进度". */
 export function ProgressRing({ size, thickness, value, spinning, color, children }: ProgressRingProps) {
+  const percent = Math.max(0, Math.min(1, value)) * 100;
+  const look = { '--ring-size': `${size}px`, '--ring-color': color } as CSSProperties;
   return (
-    <div className="progress-ring" style={{ width: size, height: size }}>
-      <Ring size={size} thickness={thickness} fraction={1} spinning={false} color={TRACK} aria-hidden />
-      <Ring
-        size={size}
-        thickness={thickness}
-        fraction={Math.max(0, Math.min(1, value))}
-        spinning={spinning}
-        color={color}
-        round
+    <div className={css.ringBox} style={look}>
+      <span className={`${css.ring} ${css.track}`} aria-hidden>
+        <RingDrawing thickness={thickness} percent={100} />
+      </span>
+      <span
+        className={spinning ? `${css.ring} ${css.spinning}` : css.ring}
+        role="progressbar"
         aria-label="进度"
-      />
-      <div className="progress-ring__centre">{children}</div>
+        {...(spinning ? {} : { 'aria-valuenow': percent, 'aria-valuemin': 0, 'aria-valuemax': 100 })}
+      >
+        <RingDrawing thickness={thickness} percent={spinning ? undefined : percent} round />
+      </span>
+      <div className={css.centre}>{children}</div>
     </div>
+  );
+}
+
+export interface SpinnerProps {
+  /** Side in px. */
+  size?: number;
+  /** Stroke width in units of a 44-unit ring. */
+  thickness?: number;
+  /** What is being waited for, for assistive technology. */
+  label: string;
+  /** The accent unless given. */
+  color?: string;
+}
+
+/** An endless turning arc: something is on its way. */
+export function Spinner({ size = 40, thickness = 3.6, label, color }: SpinnerProps) {
+  const look = { '--ring-size': `${size}px`, ...(color && { '--ring-color': color }) } as CSSProperties;
+  return (
+    <span className={css.spinner} style={look} role="progressbar" aria-label={label}>
+      <span className={`${css.ring} ${css.spinning}`}>
+        <RingDrawing thickness={thickness} />
+      </span>
+    </span>
   );
 }
 
@@ -103,26 +107,29 @@ export interface ProgressBarProps {
   track?: string;
 }
 
-/** A rounded bar filled to `value` in `color`. */
-export function ProgressBar({
-  value,
-  label,
-  color = ACCENT,
-  height = 6,
-  track = GREY.hairline,
-}: ProgressBarProps) {
+/**
+ * A rounded bar filled to `value` in `color`. It only shows a value (no interaction), so it is a plain
+ * element with the progress bar's role; its value for assistive technology is a whole percentage.
+ */
+export function ProgressBar({ value, label, color, height = 6, track }: ProgressBarProps) {
+  const percent = Math.max(0, Math.min(1, value)) * 100;
+  const look = {
+    '--bar-height': `${height}px`,
+    '--bar-fill': `${percent}%`,
+    ...(color && { '--bar-color': color }),
+    ...(track && { '--bar-track': track }),
+  } as CSSProperties;
   return (
-    <LinearProgress
-      variant="determinate"
-      value={Math.max(0, Math.min(1, value)) * 100}
+    <div
+      className={css.bar}
+      style={look}
+      role="progressbar"
       aria-label={label}
-      sx={{
-        flex: 1,
-        height,
-        borderRadius: height / 2,
-        bgcolor: track,
-        '& .MuiLinearProgress-bar': { bgcolor: color, borderRadius: height / 2 },
-      }}
-    />
+      aria-valuenow={Math.round(percent)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
+      <div className={css.fill} />
+    </div>
   );
 }

@@ -1,4 +1,7 @@
 import { FeedAdWidget } from './feed_ad_widget';
+import css from './stacked_feed_ad.module.css';
+
+/* The feed ad card placed among the cards of a `PageStack`. */
 
 /**
  * A feed ad card among the cards of a `PageStack`: the card keeps its own 16 dp side margin, so here it
@@ -6,7 +9,7 @@ import { FeedAdWidget } from './feed_ad_widget';
  */
 export function StackedFeedAd() {
   return (
-    <div style={{ margin: '-8px -16px' }}>
+    <div className={css.slot}>
       <FeedAdWidget />
     </div>
   );

@@ -1,44 +1,40 @@
-import type { ReactNode } from 'react';
-import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
+import { AccentSwitch } from './accent_switch';
+import css from './toggle_row.module.css';
 
 /*
- * A switch row: optional leading icon tile, the title over a description, and the switch (accent when on,
- * from the theme) at the right. The switch is named by the title.
+ * A switch row: optional leading icon tile, the title over a description, and the switch (accent when
+ * on) at the right. The switch is named by the title and described by the description.
  */
-
-const Row = styled('div')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: theme.spacing(1.5),
-  padding: `${theme.spacing(1)} 0`,
-}));
-
-const Text = styled('div')({ flex: 1, minWidth: 0 });
 
 export interface ToggleRowProps {
   title: string;
   description: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
-  /** An `IconTile` before the text. */
+  /** An `IconTile` before the text, or a bare glyph that takes the accent while the switch is on. */
   icon?: ReactNode;
 }
 
 export function ToggleRow({ title, description, checked, onChange, icon }: ToggleRowProps) {
+  const id = useId();
   return (
-    <Row>
+    <div className={checked ? `${css.row} ${css.on}` : css.row}>
       {icon}
-      <Text>
-        <Typography variant="itemTitle">{title}</Typography>
-        <Typography variant="itemDetail">{description}</Typography>
-      </Text>
-      <Switch
+      <div className={css.text}>
+        <p className={css.title} id={`${id}-title`}>
+          {title}
+        </p>
+        <p className={css.description} id={`${id}-description`}>
+          {description}
+        </p>
+      </div>
+      <AccentSwitch
         checked={checked}
-        onChange={(_event, next) => onChange(next)}
-        slotProps={{ input: { 'aria-label': title } }}
+        onChange={onChange}
+        labelledBy={`${id}-title`}
+        describedBy={`${id}-description`}
       />
-    </Row>
+    </div>
   );
 }

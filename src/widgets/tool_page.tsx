@@ -1,10 +1,10 @@
-import { Children, type CSSProperties, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Children, type ReactNode } from 'react';
+import ArrowBack from '~icons/ic/baseline-arrow-back';
 import { closeAction } from '../navigation';
 import { StagedRevealContext, useStagedCount } from './staged_reveal';
+// The press layer first: the widget's own rules below win over its resets.
+import press from '../design/press.module.css';
+import css from './tool_page.module.css';
 
 /*
  * The frame of every pushed page: an app bar (one back-arrow style, the title, an optional trailing item),
@@ -15,27 +15,7 @@ import { StagedRevealContext, useStagedCount } from './staged_reveal';
 /** Widest the cards of a page grow (a tablet); a phone's width is well below it. */
 export const CONTENT_MAX_WIDTH = 720;
 
-/** Styled components below take their look props without passing them to the DOM. */
-const own =
-  (...names: string[]) =>
-  (prop: string) =>
-    !names.includes(prop);
-
-const Bar = styled('header', { shouldForwardProp: own('dark') })<{ dark: boolean }>(({ theme, dark }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  gap: theme.spacing(0.5),
-  minHeight: 56,
-  flexShrink: 0,
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingLeft: theme.spacing(0.5),
-  paddingRight: theme.spacing(2),
-  position: 'relative',
-  color: theme.palette.text.primary,
-  backgroundColor: theme.palette.background.paper,
-  // Over a dark band that keeps the safe area itself.
-  ...(dark && { color: '#ffffff', backgroundColor: 'transparent', paddingTop: 0 }),
-}));
+const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 export interface ToolAppBarProps {
   title: string;
@@ -49,45 +29,20 @@ export interface ToolAppBarProps {
 /** Back arrow (the close action, so it leaves the page), the title and an optional trailing item. */
 export function ToolAppBar({ title, trailing, centerTitle = false, dark = false }: ToolAppBarProps) {
   return (
-    <Bar dark={dark}>
-      <IconButton aria-label="返回" onClick={closeAction} sx={{ color: 'inherit', width: 48, height: 48 }}>
-        <ArrowBack />
-      </IconButton>
-      <Typography
-        variant="pageTitle"
-        component="h1"
-        // Centred on the whole bar: the arrow's width is mirrored on the right.
-        sx={centerTitle ? { flex: 1, minWidth: 0, textAlign: 'center', mr: 6 } : { flex: 1, minWidth: 0 }}
-      >
-        {title}
-      </Typography>
+    <header className={classes(css.bar, dark && css.dark)}>
+      <button type="button" className={`${press.press} ${css.back}`} aria-label="返回" onClick={closeAction}>
+        <ArrowBack aria-hidden />
+      </button>
+      <h1 className={classes(css.title, centerTitle && css.centred)}>{title}</h1>
       {trailing}
-    </Bar>
+    </header>
   );
 }
 
-const Column = styled('div', { shouldForwardProp: own('surface') })<{ surface: 'grey' | 'white' }>(
-  ({ theme, surface }) => ({
-    display: 'flex',
-    flexDirection: 'column',
-    height: '100%',
-    paddingLeft: 'env(safe-area-inset-left)',
-    paddingRight: 'env(safe-area-inset-right)',
-    backgroundColor: surface === 'white' ? theme.palette.background.paper : theme.palette.background.default,
-  }),
-);
-
 /** The fixed bar under the body: one full-width action above the bottom safe area. */
-export const BottomBar = styled('div')(({ theme }) => ({
-  flexShrink: 0,
-  display: 'flex',
-  justifyContent: 'center',
-  // On a tablet the action keeps a phone's reach instead of spanning the whole screen.
-  '& > *': { maxWidth: CONTENT_MAX_WIDTH - 32 },
-  padding: `${theme.spacing(1.5)} ${theme.spacing(2)} calc(${theme.spacing(1.5)} + env(safe-area-inset-bottom))`,
-  backgroundColor: theme.palette.background.paper,
-  boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.06)',
-}));
+export function BottomBar({ children }: { children: ReactNode }) {
+  return <div className={css.bottomBar}>{children}</div>;
+}
 
 export interface ToolPageProps {
   /** The app bar's title; a page with its own `header` leaves it out. */
@@ -126,13 +81,14 @@ export function ToolPage({
   children,
 }: ToolPageProps) {
   return (
-    <Column surface={surface}>
+    <div className={classes(css.column, surface === 'white' && css.white)}>
       {header ?? <ToolAppBar title={title ?? ''} trailing={trailing} centerTitle={centerTitle} />}
       {hero}
       <div
-        className={['page-body', scroll ? 'page-body--scroll' : '', panel ? 'page-body--panel' : ''].join(
-          ' ',
-        )}
+        // `data-scroll-body` (and, until every page reads it, the plain class) is how a page finds the
+        // element that scrolls its cards.
+        className={classes(css.body, scroll && css.scroll, scroll && 'page-body--scroll', panel && css.panel)}
+        data-scroll-body={scroll ? '' : undefined}
         // Focusable so a list without controls of its own can be scrolled from a keyboard.
         tabIndex={bodyLabel ? 0 : undefined}
         aria-label={bodyLabel}
@@ -140,20 +96,27 @@ export function ToolPage({
         <StagedRevealContext value={true}>{children}</StagedRevealContext>
       </div>
       {bottom && <BottomBar>{bottom}</BottomBar>}
-    </Column>
+    </div>
   );
 }
 
 /**
  * The usual body of a card page: a column of cards 16 dp from the edges, 12 dp apart, centred at a
- * readable width on a tablet (styles.css). Inside a pushed page its sections are drawn one per frame
- * while the page opens.
+ * readable width on a tablet. Inside a pushed page its sections are drawn one per frame while the page
+ * opens.
  */
-export function PageStack({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function PageStack({
+  children,
+  clearsBottomInset = false,
+}: {
+  children: ReactNode;
+  /** Room under the last card for the bottom safe area, on a page without a bottom bar. */
+  clearsBottomInset?: boolean;
+}) {
   const sections = Children.toArray(children);
   const shown = useStagedCount(sections.length);
   return (
-    <div className="page-stack" style={style}>
+    <div className={classes(css.stack, clearsBottomInset && css.clearsBottom)}>
       {shown < sections.length ? sections.slice(0, shown) : sections}
     </div>
   );

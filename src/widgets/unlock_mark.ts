@@ -3,6 +3,11 @@ import { showSnackBar } from '../navigation';
 import { useMounted } from '../utils/use_mounted';
 import { showUnlockProgressDialog } from './unlock_progress_dialog';
 
+/*
+ * The applied mark of a preset list (the home and ratio tabs): which row is applied, and the tap that
+ * applies a row through the timed progress dialog or clears the applied one at once.
+ */
+
 export interface UnlockMark {
   /** The applied row of the list, or null. */
   selected: number | null;

@@ -37,7 +37,8 @@ const pickerButton = (name: string) => screen.getByRole('button', { name: new Re
 /** The value a picker control shows: its text without the row's own title and description. */
 const pickerValue = (name: string) =>
   AF_ROW.reduce((text, fixed) => text.replace(fixed, ''), pickerButton(name).textContent!);
-const switchOn = (title: string) => (screen.getByLabelText(title) as HTMLInputElement).checked;
+const switchOn = (title: string) =>
+  screen.getByRole('switch', { name: title }).getAttribute('aria-checked') === 'true';
 
 /** What the page shows, in the shape of the stored values. */
 function shown() {

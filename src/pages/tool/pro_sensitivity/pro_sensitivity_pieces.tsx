@@ -12,7 +12,7 @@ import css from './pro_sensitivity_pieces.module.css';
 export function StreamerBadge() {
   return (
     <Pill
-      color="var(--color-accent-deep)"
+      color="var(--color-accent-text)"
       background="var(--color-accent-soft)"
       icon={<Star className={css.badgeStar} aria-hidden />}
     >

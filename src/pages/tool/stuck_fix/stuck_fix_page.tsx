@@ -95,7 +95,7 @@ function _buildHero() {
     phase === 'idle' ? ['点击下方按钮开始检测', `上次修复：${sequence.lastFixLabel}`] : HERO_LINES[phase]();
   const visual =
     phase === 'idle' ? (
-      <IconTile round size={120} color="var(--color-idle)" background="var(--color-ring-track)">
+      <IconTile round size={120} color="var(--color-idle)" background="var(--color-track)">
         <HeroIcon large>
           <HealthAndSafety aria-hidden />
         </HeroIcon>
