@@ -72,10 +72,18 @@ async function walkThrough(page: Page, context: BrowserContext, snap: Snap): Pro
 
   // Home: apply a preset through the progress dialog, then reset the graphics.
   await snap(page, 'home');
-  await press(panel(page, '首页').getByRole('button', { name: '解锁 流畅 + 120帧' }));
+  await press(
+    panel(page, '首页')
+      .getByRole('group', { name: '流畅 + 120帧' })
+      .getByRole('button', { name: '解锁', exact: true }),
+  );
   await expect(topDialog(page)).toBeVisible();
   await snap(page, 'home-apply-dialog');
-  await expect(panel(page, '首页').getByRole('button', { name: '已解锁 流畅 + 120帧' })).toBeVisible({
+  await expect(
+    panel(page, '首页')
+      .getByRole('group', { name: '流畅 + 120帧' })
+      .getByRole('button', { name: '已解锁', exact: true }),
+  ).toBeVisible({
     timeout: 10_000,
   });
   await expect(page.getByText('流畅 + 120帧 解锁成功')).toBeVisible();
@@ -88,8 +96,16 @@ async function walkThrough(page: Page, context: BrowserContext, snap: Snap): Pro
   // Ratio tab.
   await openTab(page, '比例');
   await snap(page, 'ratio');
-  await press(panel(page, '比例').getByRole('button', { name: '解锁 8P同款比例' }));
-  await expect(panel(page, '比例').getByRole('button', { name: '已解锁 8P同款比例' })).toBeVisible({
+  await press(
+    panel(page, '比例')
+      .getByRole('group', { name: '8P同款比例' })
+      .getByRole('button', { name: '解锁', exact: true }),
+  );
+  await expect(
+    panel(page, '比例')
+      .getByRole('group', { name: '8P同款比例' })
+      .getByRole('button', { name: '已解锁', exact: true }),
+  ).toBeVisible({
     timeout: 10_000,
   });
   await panel(page, '比例').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -227,6 +243,10 @@ async function walkThrough(page: Page, context: BrowserContext, snap: Snap): Pro
 
   await expect(shell(page)).toBeVisible();
   await openTab(page, '首页');
-  await expect(panel(page, '首页').getByRole('button', { name: '已解锁 流畅 + 120帧' })).toBeVisible();
+  await expect(
+    panel(page, '首页')
+      .getByRole('group', { name: '流畅 + 120帧' })
+      .getByRole('button', { name: '已解锁', exact: true }),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 }

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openTab, readPreference, startWithConsent } from './helpers';
 
+// A preset's row is a group named by its title; its pill is named by its own text.
 const unlockButton = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^(解锁|已解锁) ${title.replace(/[+()]/g, '\\$&')}$`) });
+  page.getByRole('group', { name: title, exact: true }).getByRole('button');
 
 test.describe('presets', () => {
   test('a GFX preset applied through the timed dialog reads "已解锁" with its message; back during the dialog applies nothing', async ({
