@@ -230,8 +230,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await startWithConsent(page);
       await panel(page, '首页')
-        .getByRole('button', { name: /流畅 \+ 120帧/ })
-        .first()
+        .getByRole('group', { name: '流畅 + 120帧', exact: true })
+        .getByRole('button')
         .click();
       await expect(panel(page, '首页').getByText('已解锁', { exact: true })).toBeVisible({ timeout: 10_000 });
     },
@@ -242,8 +242,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await startWithConsent(page);
       await panel(page, '首页')
-        .getByRole('button', { name: /流畅 \+ 120帧/ })
-        .first()
+        .getByRole('group', { name: '流畅 + 120帧', exact: true })
+        .getByRole('button')
         .click();
       await shown(page, '正在连接服务器...');
     },

@@ -101,9 +101,14 @@ export function readLooks(page: Page, looks: Look[]): Promise<Found[]> {
       return null;
     };
 
+    // A glyph draws paths; a ring's track or arc (circles only) is not an icon.
     const icons = (): SVGSVGElement[] =>
       [...document.querySelectorAll('svg')].filter(
-        (s) => !s.parentElement?.closest('svg') && !s.closest('[role=progressbar]') && visible(s),
+        (s) =>
+          !s.parentElement?.closest('svg') &&
+          !s.closest('[role=progressbar]') &&
+          s.querySelector('path') !== null &&
+          visible(s),
       );
     const bars = (): Element[] => {
       const found = everything.filter((el) => {
@@ -141,16 +146,15 @@ export function readLooks(page: Page, looks: Look[]): Promise<Found[]> {
         case undefined:
           return { values: [style(el)], note: '' };
         case 'icon': {
-          const own = [...el.querySelectorAll('svg')].filter(visible);
+          const own = [...el.querySelectorAll('svg')].filter((s) => visible(s) && s.querySelector('path'));
           const icon = own[0] ?? nearest(el, icons())[0];
           return icon ? { values: [style(icon)], note: '' } : { values: [], note: 'no icon beside it' };
         }
         case 'bar': {
           const bar = nearest(el, bars())[0];
           if (!bar) return { values: [], note: 'no bar beside it' };
-          const inside = [bar, ...bar.querySelectorAll('*')].filter(
-            (b) => filled(b) && b.getBoundingClientRect().width > 0,
-          );
+          // The innermost filled box is the fill, even at 0 % (then drawn with no width).
+          const inside = [bar, ...bar.querySelectorAll('*')].filter((b) => filled(b));
           const fill = inside[inside.length - 1];
           return fill ? { values: [filled(fill)!], note: '' } : { values: [], note: 'bar has no fill' };
         }
@@ -279,8 +283,12 @@ export function readDrawnTexts(page: Page): Promise<DrawnText[]> {
   });
 }
 
+/** r, g, b (0–255) and alpha of a computed colour: `rgb()`/`rgba()`, or `color(srgb r g b / a)` with 0–1 channels (what a `color-mix()` computes to). */
 function channels(colour: string): number[] {
-  return (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const numbers = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  if (!colour.startsWith('color(srgb')) return numbers;
+  const [r, g, b, a = 1] = numbers;
+  return [...[r, g, b].map((v) => Math.round(v * 255)), a];
 }
 
 /** Colours equal as the browser writes them (alpha compared to two places). */
