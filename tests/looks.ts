@@ -164,6 +164,8 @@ export function readLooks(page: Page, looks: Look[]): Promise<Found[]> {
           for (let a: Element | null = slider, up = 0; a && up < 4; a = a.parentElement, up++) {
             const box = a.getBoundingClientRect();
             const bg = filled(a);
+            // A hidden range input inside the thumb takes the keyboard; it draws nothing.
+            if (a.tagName === 'INPUT') continue;
             if (bg && box.width >= 8 && box.width <= 48 && box.height >= 8 && box.height <= 48)
               return { values: [bg], note: '' };
           }
