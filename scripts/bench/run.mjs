@@ -4,7 +4,7 @@
 //
 // Chromium: CHROME_PATH or /usr/bin/chromium. Results: bench-results/latest.json and a dated copy.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { loadavg } from 'node:os';
 import { readStolenSeconds } from './machine.mjs';
@@ -139,13 +139,29 @@ const BUILDS = {
 /** The app builds measured: the working tree, and with --before the app at that git ref. */
 const APPS = Object.keys(BUILDS).filter((name) => name === 'app' || name === 'before');
 
+const BASELINES = join(REPO, 'scripts', 'bench', 'baselines');
+
+function npmCi(dir) {
+  execFileSync('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
+}
+
+/** The MUI baselines' own packages (the app has none of them), installed once beside them. */
+function installBaselines() {
+  const installed = join(BASELINES, 'node_modules', '.package-lock.json');
+  if (!existsSync(installed) || readFileSync(installed, 'utf8').length === 0) npmCi(BASELINES);
+}
+
 /** Checks out `ref` into bench-results/src-before (sharing this node_modules) for its own build. */
 async function prepareBefore(ref) {
   await rm(BEFORE_SRC, { recursive: true, force: true });
   await mkdir(BEFORE_SRC, { recursive: true });
   const tar = execFileSync('git', ['archive', '--format=tar', ref], { cwd: REPO, maxBuffer: 1 << 30 });
   execFileSync('tar', ['-x', '-C', BEFORE_SRC], { input: tar });
-  await symlink(join(REPO, 'node_modules'), join(BEFORE_SRC, 'node_modules'));
+  // The same lock shares this node_modules; another (code from before a dependency change) installs its own.
+  const lock = (dir) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
+  if (lock(BEFORE_SRC) === lock(REPO))
+    await symlink(join(REPO, 'node_modules'), join(BEFORE_SRC, 'node_modules'));
+  else npmCi(BEFORE_SRC);
   return execFileSync('git', ['rev-parse', '--short', ref], { cwd: REPO }).toString().trim();
 }
 
@@ -753,6 +769,7 @@ async function main() {
     }
   } else {
     console.log('building the app and the baselines…');
+    installBaselines();
     const done = await Promise.all(Object.keys(BUILDS).map((name) => build(name)));
     Object.keys(BUILDS).forEach((name, i) => (builds[name] = done[i]));
   }
