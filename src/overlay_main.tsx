@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { overlayWindowPlatform } from './platform/overlay_window';
 import { SettingsService } from './services/settings_service';
 import { CrosshairWidget } from './widgets/crosshair_widget';
+import css from './overlay_main.module.css';
 
 type OverlayMessage = Record<string, unknown>;
 type CrosshairField =
@@ -97,22 +98,8 @@ function OverlayWidgetState({ settings }: { settings: SettingsService }) {
   }, [settings]);
 
   return (
-    <div
-      data-overlay-surface=""
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'transparent',
-        pointerEvents: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        data-overlay-box=""
-        style={{ width: 200, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+    <div data-overlay-surface="" className={css.surface}>
+      <div data-overlay-box="" className={css.box}>
         <CrosshairWidget settings={settings} />
       </div>
     </div>

@@ -54,6 +54,8 @@ export const colors = {
   danger: '#F44336',
   warning: '#FF9800',
 
+  /** A floating message's own background (the material dark grey). */
+  toast: '#323232',
   /** Behind a dialog or a sheet. */
   scrim: 'rgba(0, 0, 0, 0.5)',
   /** The press feedback layer is the control's own text colour at these strengths (see press.module.css). */

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Dialog } from '@base-ui/react/dialog';
+import css from './dialog_parts.module.css';
+
+/*
+ * The pieces a dialog's content is built of (the dialog itself is the navigator's: `showDialog`). The
+ * title names the dialog and the text describes it, through Base UI's dialog parts.
+ */
+
+const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+export type DialogTitleLook = 'title' | 'boldTitle' | 'hero';
+
+/**
+ * The dialog's title; it names the dialog. `title`: a bar at the top (the dialogs of text and answers);
+ * `boldTitle` and `hero` (a size smaller) head a centred content of their own, without the bar's padding.
+ */
+export function DialogTitle({
+  children,
+  look = 'title',
+  center = look !== 'title',
+}: {
+  children: ReactNode;
+  look?: DialogTitleLook;
+  center?: boolean;
+}) {
+  return (
+    <Dialog.Title className={classes(css.title, css[look], center && css.center)}>{children}</Dialog.Title>
+  );
+}
+
+/**
+ * The dialog's body: padded, and scrolling when the dialog is taller than the screen allows. `centred`:
+ * a column of centred pieces (an icon, a title, a figure, a button), padded all round.
+ */
+export function DialogContent({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
+  return <div className={classes(css.content, centred && css.centred)}>{children}</div>;
+}
+
+/**
+ * A running text in the body; it describes the dialog. `note`: a smaller secondary text whose line
+ * breaks ("\n") are kept.
+ */
+export function DialogText({ children, look = 'body' }: { children: ReactNode; look?: 'body' | 'note' }) {
+  return (
+    <Dialog.Description className={classes(css.text, look === 'note' && css.note)}>
+      {children}
+    </Dialog.Description>
+  );
+}
+
+/** The row of answers at the dialog's bottom, at its end. */
+export function DialogActions({ children }: { children: ReactNode }) {
+  return <div className={css.actions}>{children}</div>;
+}
+
+export type DialogActionTone = 'neutral' | 'link' | 'accent';
+
+/** A text answer: its label in the tone's colour, the press layer over it. */
+export function DialogTextButton({
+  tone,
+  onClick,
+  disabled = false,
+  children,
+}: {
+  tone: DialogActionTone;
+  onClick: () => void;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className={`${css.action} ${css[tone]}`} onClick={onClick} disabled={disabled}>
+      {children}
+    </button>
+  );
+}
+
+/** A link inside a dialog's text (the legal pages from the consent text). */
+export function DialogLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={css.inlineLink} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
