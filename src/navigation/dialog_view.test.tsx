@@ -50,9 +50,19 @@ function tapBeside() {
 }
 
 describe('a dialog route', () => {
-  it('is a modal dialog named by its title, drawn at once, with the focus in it and Tab kept inside', async () => {
-    open();
-    const dialog = screen.getByRole('dialog', { name: '标题' });
+  it.each([true, false])(
+    'is a modal dialog named by its title, drawn at once, with the focus in it (urgent: %s)',
+    async (urgent) => {
+      open({ urgent });
+      const dialog = screen.getByRole('dialog', { name: '标题' });
+      expect(dialog).toHaveAttribute('aria-modal', 'true');
+      await vi.waitFor(() => expect(dialog).toHaveFocus());
+    },
+  );
+
+  it('keeps Tab inside the library dialog', async () => {
+    open({ urgent: false });
+    const dialog = await screen.findByRole('dialog', { name: '标题' });
     await vi.waitFor(() => expect(dialog).toHaveFocus());
     const user = userEvent.setup();
     await user.tab();
@@ -65,14 +75,25 @@ describe('a dialog route', () => {
     await vi.waitFor(() => expect(screen.getByRole('button', { name: '同意' })).toHaveFocus());
   });
 
-  it('leaves the stack with its result once answered, and gives the focus back', async () => {
-    const { nav, result } = open({ urgent: false });
-    fireEvent.click(await screen.findByRole('button', { name: '同意' }));
-    await expect(result).resolves.toBe(true);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(nav.getRendered()).toHaveLength(1);
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: '页上的按钮' })).toHaveFocus());
+  it('keeps the focus in the static dialog by making the routes under it inert', async () => {
+    open({ urgent: true });
+    // The browser's inert keeps Tab out of them (jsdom does not apply it, a browser test does).
+    await vi.waitFor(() =>
+      expect(screen.getByText('页').closest('[data-route-page]')).toHaveAttribute('inert'),
+    );
   });
+
+  it.each([true, false])(
+    'leaves the stack with its result once answered, and gives the focus back (urgent: %s)',
+    async (urgent) => {
+      const { nav, result } = open({ urgent });
+      fireEvent.click(await screen.findByRole('button', { name: '同意' }));
+      await expect(result).resolves.toBe(true);
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(nav.getRendered()).toHaveLength(1);
+      await vi.waitFor(() => expect(screen.getByRole('button', { name: '页上的按钮' })).toHaveFocus());
+    },
+  );
 
   it.each([
     ['a tap beside it closes a dismissible one', { dismissible: true }, 'tap', 1],

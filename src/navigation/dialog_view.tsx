@@ -1,15 +1,17 @@
 import { useRef } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
+import { useDialogLabels } from './dialog_labels';
 import { closeRequest, type ModalViewProps } from './modal_host';
 import css from './modal.module.css';
 
 /**
  * A dialog route: Base UI's dialog (focus kept inside while it is on top and given back when it
  * closes, the rest of the screen hidden from assistive technology, Escape and a tap outside reported)
- * in the route's own host. Drawn in the start-up bundle: the consent dialog is a new user's first screen.
+ * in the route's own host.
  */
 export function DialogView({ entry, open, container, top, navigator, children }: ModalViewProps) {
   const popup = useRef<HTMLDivElement>(null);
+  const labels = useDialogLabels();
   return (
     <Dialog.Root
       open={open}
@@ -25,8 +27,15 @@ export function DialogView({ entry, open, container, top, navigator, children }:
         <Dialog.Backdrop className={css.backdrop} data-testid="modal-backdrop" />
         <Dialog.Viewport className={css.viewport}>
           {/* The dialog itself takes the focus: a control focused on opening would show its ring. */}
-          <Dialog.Popup ref={popup} className={css.dialog} initialFocus={popup}>
-            {children}
+          <Dialog.Popup
+            ref={popup}
+            className={css.dialog}
+            initialFocus={popup}
+            aria-modal={top || undefined}
+            aria-labelledby={labels['aria-labelledby']}
+            aria-describedby={labels['aria-describedby']}
+          >
+            {labels.provide(children)}
           </Dialog.Popup>
         </Dialog.Viewport>
       </Dialog.Portal>

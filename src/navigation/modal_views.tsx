@@ -1,21 +1,26 @@
 import { useEffect } from 'react';
 import { Drawer } from '@base-ui/react/drawer';
 import { Toast } from '@base-ui/react/toast';
+import { useDialogLabels } from './dialog_labels';
 import { closeRequest, type ModalViewProps } from './modal_host';
 import { snackBars, type SnackBarMessage } from './snack_bar';
 import { SnackBarList } from './snack_bar_view';
 import css from './modal.module.css';
 
 /*
- * The sheets and floating messages: neither first screen shows one, so their code comes in its own
- * chunk, loaded once the shell is up (or on first use).
+ * The dialogs, sheets and floating messages: neither first screen shows one (the consent dialog is an
+ * urgent route's static dialog), so their code comes in its own chunk, loaded once the shell is up (or
+ * on first use).
  */
+
+export { DialogView } from './dialog_view';
 
 /**
  * A bottom sheet route: Base UI's drawer (dragged down or tapped beside, it closes; the focus stays
  * in it while it is on top) in the route's own host.
  */
 export function SheetView({ entry, open, container, top, navigator, children }: ModalViewProps) {
+  const labels = useDialogLabels();
   return (
     <Drawer.Root
       open={open}
@@ -29,7 +34,14 @@ export function SheetView({ entry, open, container, top, navigator, children }: 
       <Drawer.Portal container={container}>
         <Drawer.Backdrop className={css.backdrop} data-testid="modal-backdrop" />
         <Drawer.Viewport className={css.sheetViewport}>
-          <Drawer.Popup className={css.sheet}>{children}</Drawer.Popup>
+          <Drawer.Popup
+            className={css.sheet}
+            aria-modal={top || undefined}
+            aria-labelledby={labels['aria-labelledby']}
+            aria-describedby={labels['aria-describedby']}
+          >
+            {labels.provide(children)}
+          </Drawer.Popup>
         </Drawer.Viewport>
       </Drawer.Portal>
     </Drawer.Root>

@@ -12,11 +12,11 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../utils/after_next_frame';
-import { DialogView } from './dialog_view';
 import { ModalHost } from './modal_host';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { PageRoute } from './page_route';
 import { snackBars, type SnackBarMessage } from './snack_bar';
+import { StaticDialog } from './static_dialog';
 
 type ModalViews = typeof import('./modal_views');
 
@@ -24,8 +24,9 @@ let modalViews: ModalViews | null = null;
 let loadingViews: Promise<ModalViews> | null = null;
 
 /**
- * Sheets and floating messages are drawn by their own chunk: neither first screen shows one, so its
- * code loads once the shell is up (or on first use). A failed load is tried again on the next use.
+ * Dialogs, sheets and floating messages are drawn by their own chunk: neither first screen shows one
+ * (the consent dialog is an urgent route's static dialog), so its code loads once the shell is up (or
+ * on first use). A failed load is tried again on the next use.
  */
 export function loadModalViews(): Promise<ModalViews> {
   loadingViews ??= import('./modal_views').then(
@@ -99,10 +100,29 @@ const RouteView = memo(function RouteView({
   const content = <RouteContent entry={entry} closing={closing} />;
   const inert = useCoveredAfterFrame(!top) || closing;
   const onGone = useCallback(() => navigator.finishExit(entry), [navigator, entry]);
-  const views = useModalViews(entry.kind === 'sheet');
+  const staticDialog = entry.kind === 'dialog' && entry.options.urgent === true;
+  const views = useModalViews(entry.kind !== 'page' && !staticDialog);
+
+  if (staticDialog) {
+    return (
+      <ModalHost inert={inert} zIndex={zIndex} closing={closing} onGone={onGone}>
+        {(open) => (
+          <StaticDialog
+            open={open || !closing}
+            top={top}
+            onEscape={() => navigator.escapeFrom(entry)}
+            onBackdrop={() => navigator.tapOutside(entry)}
+            onExited={onGone}
+          >
+            {content}
+          </StaticDialog>
+        )}
+      </ModalHost>
+    );
+  }
 
   if (entry.kind === 'dialog' || entry.kind === 'sheet') {
-    const View = entry.kind === 'dialog' ? DialogView : views?.SheetView;
+    const View = entry.kind === 'dialog' ? views?.DialogView : views?.SheetView;
     return (
       <ModalHost inert={inert} zIndex={zIndex} closing={closing} onGone={onGone}>
         {(open, container) =>

@@ -1,31 +1,34 @@
 import type { ReactNode } from 'react';
-import { Dialog } from '@base-ui/react/dialog';
+import { useDialogLabelId } from '../navigation/dialog_labels';
 import css from './dialog_parts.module.css';
 
 /*
- * The pieces a dialog's content is built of (the dialog itself is the navigator's: `showDialog`). The
- * title names the dialog and the text describes it, through Base UI's dialog parts.
+ * The pieces a dialog's or sheet's content is built of (the dialog itself is the navigator's:
+ * `showDialog`, `showSheet`). The title names the dialog and the text describes it.
  */
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
-export type DialogTitleLook = 'title' | 'boldTitle' | 'hero';
+export type DialogTitleLook = 'title' | 'boldTitle' | 'hero' | 'sheet';
 
 /**
  * The dialog's title; it names the dialog. `title`: a bar at the top (the dialogs of text and answers);
- * `boldTitle` and `hero` (a size smaller) head a centred content of their own, without the bar's padding.
+ * `boldTitle` and `hero` (a size smaller) head a centred content of their own, without the bar's padding;
+ * `sheet` heads a bottom sheet's list.
  */
 export function DialogTitle({
   children,
   look = 'title',
-  center = look !== 'title',
+  center = look === 'boldTitle' || look === 'hero',
 }: {
   children: ReactNode;
   look?: DialogTitleLook;
   center?: boolean;
 }) {
   return (
-    <Dialog.Title className={classes(css.title, css[look], center && css.center)}>{children}</Dialog.Title>
+    <h2 id={useDialogLabelId('title')} className={classes(css.title, css[look], center && css.center)}>
+      {children}
+    </h2>
   );
 }
 
@@ -43,9 +46,9 @@ export function DialogContent({ children, centred = false }: { children: ReactNo
  */
 export function DialogText({ children, look = 'body' }: { children: ReactNode; look?: 'body' | 'note' }) {
   return (
-    <Dialog.Description className={classes(css.text, look === 'note' && css.note)}>
+    <p id={useDialogLabelId('description')} className={classes(css.text, look === 'note' && css.note)}>
       {children}
-    </Dialog.Description>
+    </p>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Dialog } from '@base-ui/react/dialog';
 import CheckCircle from '~icons/ic/baseline-check-circle';
 import { showSheet } from '../navigation';
+import { DialogTitle } from './dialog_parts';
 import css from './picker_sheet.module.css';
 
 /*
@@ -19,8 +19,7 @@ export function PickerSheet({ title, options, current, onTap }: PickerSheetProps
   return (
     <div className={css.sheet}>
       <div className={css.handle} aria-hidden />
-      {/* The sheet's name. */}
-      <Dialog.Title className={css.title}>{title}</Dialog.Title>
+      <DialogTitle look="sheet">{title}</DialogTitle>
       <div role="listbox" aria-label={title}>
         {options.map((option) => {
           const selected = option === current;
