@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { HEADING_FAMILY, HEADING_FONT_WEIGHTS, PRINTABLE_ASCII } from '../src/design/heading_font.ts';
+import { HEADING_FONT_WEIGHTS, HEADING_SUBSET_FAMILY, PRINTABLE_ASCII } from '../src/design/heading_font.ts';
 import { subsetWeight } from './heading_font_subset.ts';
 
 const APP_CHARACTERS_ID = 'virtual:app-characters';
@@ -42,7 +42,7 @@ async function writeHeadingFont(sourceDir: string): Promise<string> {
     HEADING_FONT_WEIGHTS.map((weight) =>
       subsetWeight({
         stylesheet: `@fontsource/noto-sans-sc/${weight}.css`,
-        family: HEADING_FAMILY,
+        family: HEADING_SUBSET_FAMILY,
         weight,
         text,
         outDir,
@@ -60,8 +60,8 @@ async function writeHeadingFont(sourceDir: string): Promise<string> {
 /**
  * `virtual:app-characters`: the characters the app's own texts are written in, so the heading font's
  * files for them can be fetched before a page that needs one opens. `virtual:app-characters-heading-font.css`:
- * the heading font cut to those characters, @font-face rules that take precedence over the package's
- * full slices where they overlap (they come later), so those are fetched only for text from outside.
+ * the heading font cut to those characters, as a family of its own named before the package's in the
+ * heading stack, so the package's slices are fetched only for text from outside.
  */
 export function appCharactersModule(sourceDir: string): Plugin {
   let headingFont: Promise<string> | null = null;

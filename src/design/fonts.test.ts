@@ -12,7 +12,8 @@ describe('warmHeadingFont', () => {
     await warmHeadingFont(fontSet);
     expect(fontSet.load).toHaveBeenCalledOnce();
     const [face, text] = fontSet.load.mock.calls[0] as [string, string];
-    expect(face).toBe('700 16px "Noto Sans SC"');
+    // The files cut to those characters, not the package's slices for them.
+    expect(face).toBe('700 16px "Noto Sans SC App"');
     for (const ch of '音质增强场景预设频段微调·“”UC120') expect(text).toContain(ch);
   });
 
@@ -21,6 +22,17 @@ describe('warmHeadingFont', () => {
     ['the browser has no font loading', undefined],
   ])('settles quietly when %s', async (_, fontSet) => {
     await expect(warmHeadingFont(fontSet)).resolves.toBeUndefined();
+  });
+});
+
+describe('the heading stack', () => {
+  it('names the family cut to the app’s characters first, the whole font after it', () => {
+    expect(families.heading.split(',').map((f) => f.trim().replace(/"/g, ''))).toEqual([
+      'Noto Sans SC App',
+      'Noto Sans SC',
+      'system-ui',
+      'sans-serif',
+    ]);
   });
 });
 

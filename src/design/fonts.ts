@@ -1,12 +1,14 @@
 // The heading font, loaded once a screen is up so its stylesheet never holds up the first paint: the
-// package's full slices first, then the files cut to the app's own characters, which take precedence.
+// files cut to the app's own characters (a family of their own, first in the heading stack) and the
+// package's slices for any other text.
 import '@fontsource/noto-sans-sc/700.css';
 import 'virtual:app-characters-heading-font.css';
 import APP_CHARACTERS from 'virtual:app-characters';
-import { HEADING_FAMILY, HEADING_FONT_WEIGHTS, PRINTABLE_ASCII } from './heading_font';
+import { HEADING_FONT_WEIGHTS, HEADING_SUBSET_FAMILY, PRINTABLE_ASCII } from './heading_font';
 import { fonts, fontSizes, fontWeights } from './theme';
 
-const HEADING_FACE = `${HEADING_FONT_WEIGHTS[0]} 16px "${HEADING_FAMILY}"`;
+// Only the cut files: asking the package's family would fetch every slice the characters touch.
+const HEADING_FACE = `${HEADING_FONT_WEIGHTS[0]} 16px "${HEADING_SUBSET_FAMILY}"`;
 
 /** What the warm-up asks the heading font for: every character of the app's own texts. */
 export const HEADING_TEXT = PRINTABLE_ASCII + APP_CHARACTERS;

@@ -1,10 +1,15 @@
 /*
  * The heading font's faces as the app ships them (no imports: the build reads this too). The package's
  * slices cover every character; the build cuts, from each slice, the characters the app's own texts
- * use, and those small files go first.
+ * use, into a family of its own that the heading stack names first (`fonts.heading` in theme.ts): the
+ * app's own texts are drawn from those small files, and only other text (an ad's title) falls through
+ * to the package's slices.
  */
 
-/** The family every heading names (`fonts.heading` in theme.ts). */
+/** The family of the files cut to the app's characters. */
+export const HEADING_SUBSET_FAMILY = 'Noto Sans SC App';
+
+/** The package's family: every character, for text from outside. */
 export const HEADING_FAMILY = 'Noto Sans SC';
 
 /** The weights of the heading font the app loads; headings of other weights are drawn in the nearest. */

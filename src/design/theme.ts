@@ -63,7 +63,8 @@ export const colors = {
 
 /** Font families. */
 export const fonts = {
-  heading: '"Noto Sans SC", system-ui, sans-serif',
+  /** The heading font cut to the app's own characters first, the whole font for any other text. */
+  heading: '"Noto Sans SC App", "Noto Sans SC", system-ui, sans-serif',
   body: 'system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
 } as const;
 
