@@ -1,10 +1,6 @@
-import { useEffect } from 'react';
 import { Drawer } from '@base-ui/react/drawer';
-import { Toast } from '@base-ui/react/toast';
 import { useDialogLabels } from './dialog_labels';
 import { closeRequest, type ModalViewProps } from './modal_host';
-import { snackBars, type SnackBarMessage } from './snack_bar';
-import { SnackBarList } from './snack_bar_view';
 import css from './modal.module.css';
 
 /*
@@ -48,29 +44,4 @@ export function SheetView({ entry, open, container, top, navigator, children }: 
   );
 }
 
-const toasts = Toast.createToastManager();
-
-/**
- * The floating message on screen, through Base UI's toasts (announced politely, swiped away, its time
- * paused while a pointer rests on it). The queue in `snackBars` stays the one truth: the toast shows
- * its message and reports back when its time is up.
- */
-export function SnackBarView({ message }: { message: SnackBarMessage | null }) {
-  useEffect(() => {
-    if (!message) return;
-    const id = String(message.id);
-    toasts.add({
-      id,
-      title: message.text,
-      timeout: message.durationMs,
-      data: message,
-      onClose: () => snackBars.dismiss(message.id),
-    });
-    return () => toasts.close(id);
-  }, [message]);
-  return (
-    <Toast.Provider toastManager={toasts}>
-      <SnackBarList />
-    </Toast.Provider>
-  );
-}
+export { SnackBarView } from './snack_bar_view';
