@@ -46,7 +46,10 @@ export function inlineStyles(html: string): string[] {
  * the document's own inline <style> (the splash), allowed by its hash: nothing injects a style at run
  * time. (Styles set from script through the DOM are not governed by it.)
  */
-export function contentSecurityPolicy(env: Record<string, string>, inlineStyleHashes: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  env: Record<string, string>,
+  inlineStyleHashes: readonly string[] = [],
+): string {
   const cfg = readConfig(env, SELF);
   const connect = new Set([SELF, cfg.adConfigOrigin, cfg.apiOrigin].filter((o): o is string => o !== null));
   return [

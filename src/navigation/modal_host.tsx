@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import css from './modal.module.css';
 
@@ -7,8 +7,8 @@ export interface ModalViewProps {
   entry: RouteEntry;
   /** False once the route closes: the modal plays its exit, then leaves the stack. */
   open: boolean;
-  /** The route's own host element, which the modal's portal is drawn into. */
-  container: RefObject<HTMLDivElement | null>;
+  /** The route's own host element, which the modal's portal is drawn into (null until it is mounted). */
+  container: HTMLDivElement | null;
   /** On top of the stack: only then does it trap the focus and answer taps, swipes and keys. */
   top: boolean;
   navigator: Navigator;
@@ -51,10 +51,12 @@ export function ModalHost({
   zIndex: number;
   closing: boolean;
   onGone: () => void;
-  children: (open: boolean, container: RefObject<HTMLDivElement | null>) => ReactNode;
+  children: (open: boolean, container: HTMLDivElement | null) => ReactNode;
 }) {
-  const host = useRef<HTMLDivElement>(null);
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState(false);
+  // Opened in the commit that mounted it, before the first paint: the opening is not a frame late.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed render is what draws the starting style
   useLayoutEffect(() => setOpened(true), []);
   const open = opened && !closing;
   const content = children(open, host);
@@ -64,7 +66,7 @@ export function ModalHost({
     else if (closing && !shown.current) onGone();
   }, [open, content, closing, onGone]);
   return (
-    <div ref={host} className={css.host} inert={inert} style={{ zIndex }}>
+    <div ref={setHost} className={css.host} inert={inert} style={{ zIndex }}>
       {content}
     </div>
   );
