@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -29,18 +30,32 @@ function woff2Only(): Plugin {
 
 const SELF = "'self'";
 
+/** The CSP source that allows exactly this inline stylesheet. */
+export function styleHash(css: string): string {
+  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+}
+
+/** The contents of a document's inline <style> elements, as the browser hashes them. */
+export function inlineStyles(html: string): string[] {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]!);
+}
+
 /**
  * The app's content security policy: scripts only from the app, connections only to the app and the
- * configured hosts, frames only from the legal-pages host. Styles stay inline-capable because the
- * component library injects its styles at run time.
+ * configured hosts, frames only from the legal-pages host. Styles only from the app's stylesheets and
+ * the document's own inline <style> (the splash), allowed by its hash: nothing injects a style at run
+ * time. (Styles set from script through the DOM are not governed by it.)
  */
-export function contentSecurityPolicy(env: Record<string, string>): string {
+export function contentSecurityPolicy(
+  env: Record<string, string>,
+  inlineStyleHashes: readonly string[] = [],
+): string {
   const cfg = readConfig(env, SELF);
   const connect = new Set([SELF, cfg.adConfigOrigin, cfg.apiOrigin].filter((o): o is string => o !== null));
   return [
     `default-src ${SELF}`,
     `script-src ${SELF}`,
-    `style-src ${SELF} 'unsafe-inline'`,
+    `style-src ${[SELF, ...inlineStyleHashes].join(' ')}`,
     `img-src ${SELF} data: blob:`,
     `font-src ${SELF}`,
     `connect-src ${[...connect].join(' ')}`,
@@ -53,17 +68,27 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   ].join('; ');
 }
 
-function contentSecurityPolicyMeta(policy: string): Plugin {
+/**
+ * Each built document gets the policy as its first element, with the hashes of its own inline styles
+ * as they stand once every other plugin has changed the document.
+ */
+function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   return {
     name: 'vodidud-csp',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(env, inlineStyles(html).map(styleHash)),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 
@@ -74,8 +99,8 @@ export default defineConfig(({ mode }) => ({
     appIcons(),
     woff2Only(),
     appCharactersModule(resolve(import.meta.dirname, 'src')),
-    contentSecurityPolicyMeta(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     stylesheetsLast(),
+    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     VitePWA({
       // Registered from main() once the app runs, so nothing extra blocks the first paint.
       injectRegister: false,
@@ -96,9 +121,10 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        // The app itself is precached; the heading font's slices (hundreds of small files, fetched only
-        // as pages need them) are cached on first use instead.
-        globPatterns: ['**/*.{js,css,html,png,svg}'],
+        // The app itself is precached, the heading font cut to the app's own characters with it; the
+        // package's full slices (hundreds of files, needed only for text from outside such as an ad's
+        // title) are cached on first use instead.
+        globPatterns: ['**/*.{js,css,html,png,svg}', '**/noto-sans-sc-subset-*.woff2'],
         inlineWorkboxRuntime: true,
         skipWaiting: true,
         clientsClaim: true,

@@ -1,6 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
 import 'virtual:design-tokens.css';
 import './design/reset.css';
 import './styles.css';
@@ -11,21 +9,11 @@ import { serviceWorkerPlatform } from './platform/service_worker';
 import { FloatOverlayService } from './services/float_overlay_service';
 import { SettingsService } from './services/settings_service';
 import { SplashPage } from './splash_page';
-import { createStyleCache } from './style_cache';
 import { whenIdle } from './utils/after_next_frame';
-import { theme } from './design/mui_theme';
 
-const styleCache = createStyleCache();
-
-/** Root of the app: styles, theme, the navigator's stack and its first screen, the splash page. */
+/** Root of the app: the navigator's stack, whose first screen is the splash page. */
 export function MyApp() {
-  return (
-    <CacheProvider value={styleCache}>
-      <ThemeProvider theme={theme}>
-        <NavigatorView />
-      </ThemeProvider>
-    </CacheProvider>
-  );
+  return <NavigatorView />;
 }
 
 function bindBackAction(): void {

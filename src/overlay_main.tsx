@@ -4,6 +4,7 @@ import { overlayWindowPlatform } from './platform/overlay_window';
 import { SettingsService } from './services/settings_service';
 import { activeCrosshairDesign, DesignCrosshair } from './widgets/crosshair_design_view';
 import { CrosshairWidget } from './widgets/crosshair_widget';
+import css from './overlay_main.module.css';
 
 type OverlayMessage = Record<string, unknown>;
 type CrosshairField =
@@ -100,22 +101,8 @@ function OverlayWidgetState({ settings }: { settings: SettingsService }) {
   // A saved design in use takes the numbered image's place, as on the host.
   const design = activeCrosshairDesign(settings);
   return (
-    <div
-      data-overlay-surface=""
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'transparent',
-        pointerEvents: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        data-overlay-box=""
-        style={{ width: 200, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+    <div data-overlay-surface="" className={css.surface}>
+      <div data-overlay-box="" className={css.box}>
         {design ? (
           <DesignCrosshair design={design} settings={settings} />
         ) : (

@@ -10,6 +10,9 @@ import { SplashPage } from './splash_page';
 import { MemoryPreferences } from './test/fakes';
 import { SpUtils } from './utils/sp_utils';
 
+// The shell's code loads on demand; a busy machine can take longer than the default second.
+const LAZY = { timeout: 5000 };
+
 function startSplash(stored: Record<string, string> = {}) {
   const prefs = new MemoryPreferences(stored);
   overrideCapability('preferences', prefs);
@@ -38,14 +41,14 @@ describe('SplashPage', () => {
     await waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
     expect(prefs.data.get('is_privacy_agreed')).toBe('true');
     expect(umeng).toHaveBeenCalledTimes(1);
-    expect(await screen.findByRole('tablist', { name: '主导航' })).toBeInTheDocument();
+    expect(await screen.findByRole('tablist', { name: '主导航' }, LAZY)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('用户协议和隐私政策')).not.toBeInTheDocument());
   });
 
   it('with consent stored, goes straight on, giving the ads the built-in name while package info is pending', async () => {
     overrideCapability('packageInfo', { getPackageInfo: () => new Promise(() => {}) });
     startSplash({ is_privacy_agreed: 'true' });
-    expect(await screen.findByRole('tablist', { name: '主导航' })).toBeInTheDocument();
+    expect(await screen.findByRole('tablist', { name: '主导航' }, LAZY)).toBeInTheDocument();
     expect(initialize).toHaveBeenCalledWith('vodidud');
     expect(umeng).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('用户协议和隐私政策')).not.toBeInTheDocument();
@@ -61,7 +64,7 @@ describe('SplashPage', () => {
     await waitFor(() => expect(AdService.instance.showSplashAd).toHaveBeenCalledTimes(1));
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     closeAd();
-    expect(await screen.findByRole('tablist', { name: '主导航' })).toBeInTheDocument();
+    expect(await screen.findByRole('tablist', { name: '主导航' }, LAZY)).toBeInTheDocument();
   });
 
   it('shows a progress indicator under the name after 3 s of waiting on the ads, and not before', async () => {

@@ -1,42 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { privacyPolicyUrl, userAgreementUrl } from './config';
-import { push, replace, showDialog, useDialogTitleId, type RouteCtx } from './navigation';
+import { loadHeadingFont } from './design/font_warmup';
+import { push, replace, showDialog, type RouteCtx } from './navigation';
 import { appShellPlatform } from './platform/app_shell';
 import { packageInfoPlatform } from './platform/package_info';
 import { UmengService } from './services/umeng_service';
-import { loadAdService, loadHeadingFont, loadMainPage, preloadAfterConsent } from './startup_loads';
+import { SplashView } from './startup/splash_view';
+import { loadAdService, loadMainPage, loadSplashAdPage, preloadAfterConsent } from './startup/startup_loads';
 import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
-import { ACCENT } from './design/mui_theme';
-import { Pressable } from './widgets/pressable';
+import {
+  DialogActions,
+  DialogContent,
+  DialogLink,
+  DialogText,
+  DialogTextButton,
+  DialogTitle,
+} from './widgets/dialog_parts';
+
+export { SplashView } from './startup/splash_view';
 
 export const APP_TITLE = 'vodidud';
 
 /** How long the splash may wait on the ads in silence before it shows that it is still working. */
 export const SPLASH_PROGRESS_DELAY_MS = 3000;
-
-/** The splash look; index.html draws the same markup before any script runs. */
-export function SplashView({ appName, waiting = false }: { appName: string; waiting?: boolean }) {
-  return (
-    <div className="splash">
-      <img className="splash__icon" src="assets/images/ic_launcher.png" alt="" width={96} height={96} />
-      <div className="splash__name" style={{ position: 'relative' }}>
-        {appName}
-        {waiting && (
-          // Below the name without moving it: icon and name stay where index.html drew them.
-          <CircularProgress
-            aria-label="加载中"
-            size={20}
-            thickness={5}
-            sx={{ position: 'absolute', top: 'calc(100% + 20px)', left: 'calc(50% - 10px)', color: ACCENT }}
-          />
-        )}
-      </div>
-    </div>
-  );
-}
 
 // The web view is not needed for the first screen: its code loads when a legal page opens.
 const loadWebViewPage = () => import('./pages/webview_page').then((m) => m.WebViewPage);
@@ -46,41 +34,39 @@ async function openWebView(title: string, url: string): Promise<void> {
   await push(() => <WebViewPage title={title} url={url} />);
 }
 
-/** The first screen a new user sees, drawn as an urgent route's static dialog, in static markup. */
+/** The first screen a new user sees: an urgent route's dialog, drawn in one go. */
 function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => void }) {
   const link = (text: string, title: string, url: string) => (
-    <button type="button" className="text-link" onClick={() => void openWebView(title, url)}>
-      {text}
-    </button>
+    <DialogLink onClick={() => void openWebView(title, url)}>{text}</DialogLink>
   );
   return (
     <>
-      <h2 id={useDialogTitleId()} className="consent-title">
-        用户协议和隐私政策
-      </h2>
-      <div className="consent-text inline-text">
-        <span>
-          请你务必审慎阅读、充分理解“用户协议”和“隐私政策”条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。
-          <br />
-          你可以“设置”中查看、变更、删除个人信息并管理你的授权。为了更好的体验本产品，需要读取您的本地存储权限。你可阅读{' '}
-        </span>
-        {link('《用户协议》', '用户协议', userAgreementUrl())}
-        <span> 和 </span>
-        {link('《隐私政策》', '隐私政策', privacyPolicyUrl())}
-        <span> 了解详细信息。如你同意，请点击“同意”开始接受我们的服务。</span>
-      </div>
-      <div className="consent-actions">
-        <Pressable
-          className="dialog-action dialog-action--decline"
+      <DialogTitle center>用户协议和隐私政策</DialogTitle>
+      <DialogContent>
+        <DialogText>
+          <span>
+            请你务必审慎阅读、充分理解“用户协议”和“隐私政策”条款，包括但不限于：为了向你提供即时通讯、内容分享等服务，我们需要收集你的设备信息，操作日志等个人信息。
+            <br />
+            你可以“设置”中查看、变更、删除个人信息并管理你的授权。为了更好的体验本产品，需要读取您的本地存储权限。你可阅读{' '}
+          </span>
+          {link('《用户协议》', '用户协议', userAgreementUrl())}
+          <span> 和 </span>
+          {link('《隐私政策》', '隐私政策', privacyPolicyUrl())}
+          <span> 了解详细信息。如你同意，请点击“同意”开始接受我们的服务。</span>
+        </DialogText>
+      </DialogContent>
+      <DialogActions>
+        <DialogTextButton
+          tone="neutral"
           onClick={() => void appShellPlatform().exitApp()}
           disabled={ctx.closing}
         >
           暂不使用
-        </Pressable>
-        <Pressable className="dialog-action dialog-action--accept" onClick={onAgree}>
+        </DialogTextButton>
+        <DialogTextButton tone="link" onClick={onAgree}>
           同意
-        </Pressable>
-      </div>
+        </DialogTextButton>
+      </DialogActions>
     </>
   );
 }
@@ -105,7 +91,8 @@ export function SplashPage() {
 
     const _showSplashAd = async () => {
       const ads = (await loadAdService()).instance;
-      if (ads.canShowSplashAd) await ads.showSplashAd();
+      if (ads.canShowSplashAd)
+        await ads.showSplashAd(async () => (await loadSplashAdPage()).showSplashAdPage());
       if (mounted.current) await _goToNext();
     };
 

@@ -38,9 +38,9 @@ async function smallTargets(page: Page, screen: string): Promise<string[]> {
     const out: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[inert], [aria-hidden="true"]') || el.closest('p, .inline-text')) continue;
-      // A native input inside a larger control (switch, slider) is hit through its wrapper.
+      // A native input inside a larger control (a slider's thumb, a label) is hit through its wrapper.
       const target = el.matches('input')
-        ? ((el.closest('.MuiSwitch-root, .MuiSlider-root, label') as HTMLElement | null) ?? el)
+        ? ((el.closest('label') as HTMLElement | null) ?? el.parentElement ?? el)
         : el;
       if (target.getBoundingClientRect().width === 0) continue;
       // Fixed bars cover parts of a scrolled page: probe each control where a user would tap it.

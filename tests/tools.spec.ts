@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { openFromTools, openTab, readPreference, startWithConsent } from './helpers';
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
-const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-message');
+// The message on screen; one replaced by the next is still leaving, hidden from assistive technology.
+const snackBar = (page: Page) => page.locator('[data-testid=snack-bar]:not([aria-hidden])');
 
 test.describe('tools tab and sensitivity tools', () => {
   test('the tools tab shows its sections and opens each of the four pages', async ({ page }) => {

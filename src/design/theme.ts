@@ -83,6 +83,8 @@ export const colors = {
   stageGreyDark: '#5E5E5E',
   stageGreyLight: '#9E9E9E',
 
+  /** A floating message's own background (the material dark grey). */
+  toast: '#323232',
   /** Behind a dialog or a sheet. */
   scrim: 'rgba(0, 0, 0, 0.5)',
   /** The press feedback layer is the control's own text colour at these strengths (see press.module.css). */
@@ -90,7 +92,8 @@ export const colors = {
 
 /** Font families. */
 export const fonts = {
-  heading: '"Noto Sans SC", system-ui, sans-serif',
+  /** The heading font cut to the app's own characters first, the whole font for any other text. */
+  heading: '"Noto Sans SC App", "Noto Sans SC", system-ui, sans-serif',
   body: 'system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
   /** Fixed machine-like values ("CORE 7,8"). */
   mono: 'monospace',

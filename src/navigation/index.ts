@@ -5,7 +5,6 @@ export { appNavigator, Navigator } from './navigator';
 export type { RouteCtx, RouteKind, RouteOptions } from './navigator';
 export { afterRouteEntered } from './route_entered';
 export { showSnackBar } from './snack_bar';
-export { useDialogTitleId } from './static_dialog';
 export type { SnackBarOptions } from './snack_bar';
 
 export function push<R>(build: (ctx: RouteCtx<R>) => ReactNode, opts?: RouteOptions): Promise<R | undefined> {
@@ -27,7 +26,10 @@ export function back(): boolean {
   return appNavigator.back();
 }
 
-/** A modal dialog as a route; `build` returns the dialog's content (title, content, actions). */
+/**
+ * A modal dialog as a route; `build` returns the dialog's content, made of the kit's dialog parts
+ * (`widgets/dialog_parts`: title, content, actions).
+ */
 export function showDialog<R>(
   build: (ctx: RouteCtx<R>) => ReactNode,
   opts: Pick<RouteOptions, 'popOnBack' | 'paperSx' | 'urgent'> & { dismissible: boolean },

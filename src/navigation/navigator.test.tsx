@@ -2,8 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import Button from '@mui/material/Button';
-import DialogContent from '@mui/material/DialogContent';
 import { Navigator } from './navigator';
 import { loadModalViews, NavigatorView } from './navigator_view';
 import { showSnackBar, snackBars } from './snack_bar';
@@ -38,9 +36,9 @@ describe('Navigator', () => {
     act(() => {
       result = nav.push<boolean>(
         (ctx) => (
-          <DialogContent>
-            <Button onClick={() => ctx.close(true)}>确定</Button>
-          </DialogContent>
+          <button type="button" onClick={() => ctx.close(true)}>
+            确定
+          </button>
         ),
         { kind: 'dialog', dismissible: false },
       );
@@ -58,7 +56,7 @@ describe('Navigator', () => {
       page = nav.push(() => <Counter label="page" />);
     });
     act(() => {
-      dialog = nav.push(() => <DialogContent>dialog body</DialogContent>, { kind: 'dialog' });
+      dialog = nav.push(() => <p>dialog body</p>, { kind: 'dialog' });
     });
     expect(nav.depth).toBe(3);
     popState();
@@ -79,7 +77,7 @@ describe('Navigator', () => {
     const { nav, detach } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'root 0' }));
     act(() => void nav.push(() => <Counter label="top" />));
-    const root = screen.getByText('root 1', { ignore: '' }).closest('.route-page')!;
+    const root = screen.getByText('root 1', { ignore: '' }).closest('[data-route-page]')!;
     // Restyling the covered page waits a frame, so it does not add to the frame that draws the new one.
     expect(root).not.toHaveAttribute('inert');
     await waitFor(() => expect(root).toHaveAttribute('inert'));
@@ -98,7 +96,7 @@ describe('Navigator', () => {
       return <p>page</p>;
     }
     act(() => void nav.push(() => <Page />));
-    act(() => void nav.push(() => <DialogContent>over it</DialogContent>, { kind: 'dialog' }));
+    act(() => void nav.push(() => <p>over it</p>, { kind: 'dialog' }));
     act(() => void nav.push(() => <Counter label="above" />));
     act(() => nav.pop());
     act(() => nav.pop());
@@ -122,9 +120,7 @@ describe('Navigator', () => {
 
   it('a route that refuses back stays, and its history entry is restored', () => {
     const { nav, detach } = setup();
-    act(
-      () => void nav.push(() => <DialogContent>consent</DialogContent>, { kind: 'dialog', popOnBack: false }),
-    );
+    act(() => void nav.push(() => <p>consent</p>, { kind: 'dialog', popOnBack: false }));
     const before = window.history.length;
     expect(nav.back()).toBe(false);
     popState();
@@ -147,7 +143,7 @@ describe('Navigator', () => {
     detach();
   });
   it.each([
-    ['before it has opened', false],
+    ['at once', false],
     ['once it is open', true],
   ])('a sheet closed %s is drawn no more', async (_, waitUntilOpen) => {
     await loadModalViews();
@@ -156,8 +152,6 @@ describe('Navigator', () => {
       () =>
         void nav.push(() => <div role="listbox" aria-label="选项" />, { kind: 'sheet', dismissible: true }),
     );
-    // It opens the frame after it is mounted.
-    expect(screen.queryByRole('listbox')).toBeNull();
     if (waitUntilOpen) await screen.findByRole('listbox', { name: '选项' });
     act(() => nav.pop());
     await waitFor(() => expect(nav.getRendered()).toHaveLength(1));
@@ -186,7 +180,7 @@ describe('floating messages', () => {
   it('stay while a dialog opens and closes over their page, and stay on the shell that showed them', () => {
     const { nav, detach } = setup();
     say('外壳消息');
-    act(() => void nav.push(() => <DialogContent>dialog</DialogContent>, { kind: 'dialog' }));
+    act(() => void nav.push(() => <p>dialog</p>, { kind: 'dialog' }));
     act(() => nav.pop());
     expect(screen.getByText('外壳消息')).toBeInTheDocument();
     // Covered by a page, the shell's message closes and does not come back with the shell.

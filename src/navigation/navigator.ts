@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { SxProps, Theme } from '@mui/material/styles';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -14,12 +13,15 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Dialogs and sheets: a tap outside closes the route without a result. */
   dismissible?: boolean;
-  /** Pages: 'none' shows the page at once (no entry transition). */
+  /** Pages: 'none' shows the page at once and takes it away at once (no slide in or out). */
   transition?: 'standard' | 'none';
   /** False keeps the route on system back (back then acts as at the root). */
   popOnBack?: boolean;
-  /** Dialogs: styles for the dialog's paper. */
-  paperSx?: SxProps<Theme>;
+  /**
+   * @deprecated Ignored: a dialog's content sets its own size now. It stays until the last page that
+   * passes it has been converted.
+   */
+  paperSx?: unknown;
   /**
    * Drawn in one go as soon as it is pushed. Other routes are drawn in a transition, in slices with
    * frames between them, so the screen keeps answering while a page builds; a start-up screen has
@@ -34,7 +36,7 @@ export interface RouteEntry {
   readonly options: RouteOptions;
   readonly build: (ctx: RouteCtx<unknown>) => ReactNode;
   readonly ctx: RouteCtx<unknown>;
-  /** Still rendered while its exit transition runs, but no longer on the stack. */
+  /** Still rendered while its exit transition runs (pages too), but no longer on the stack. */
   closing: boolean;
   readonly settle: (result: unknown) => void;
 }
@@ -45,7 +47,8 @@ type Build<R> = (ctx: RouteCtx<R>) => ReactNode;
  * A small stack navigator. Every route is a browser history entry, so the browser's back and the
  * Android back button pop the topmost route, dialogs first. Covered routes stay mounted.
  *
- * The stack is kept in `routes`; `rendered` also holds routes whose exit transition still runs.
+ * The stack is kept in `routes`; `rendered` also holds routes whose exit transition still runs, until
+ * their view calls `finishExit`.
  */
 export class Navigator {
   private routes: RouteEntry[] = [];
@@ -221,7 +224,9 @@ export class Navigator {
     const wasTop = index === this.routes.length - 1;
     this.routes.splice(index, 1);
     entry.closing = true;
-    if (entry.kind === 'page') this.rendered = this.rendered.filter((r) => r !== entry);
+    // A page slides out when it was on top and comes with a transition; otherwise it goes at once.
+    const slidesOut = wasTop && entry.options.transition !== 'none';
+    if (entry.kind === 'page' && !slidesOut) this.rendered = this.rendered.filter((r) => r !== entry);
     if (stepHistoryBack && wasTop && this.historyAttached) {
       this.pendingHistoryBacks++;
       window.history.back();

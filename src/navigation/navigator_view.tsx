@@ -2,6 +2,7 @@ import {
   createContext,
   memo,
   startTransition,
+  useCallback,
   useContext,
   useEffect,
   useReducer,
@@ -11,8 +12,9 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../utils/after_next_frame';
-import { useStagedCount } from '../widgets/staged_reveal';
+import { ModalHost } from './modal_host';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
+import { PageRoute } from './page_route';
 import { snackBars, type SnackBarMessage } from './snack_bar';
 import { StaticDialog } from './static_dialog';
 
@@ -57,29 +59,6 @@ export function useRoute<R = unknown>(): RouteCtx<R> {
 const Z_BASE = 1000;
 
 /**
- * Each dialog or sheet is drawn inside its own host element instead of a portal: MUI hides every
- * other child of a modal's container from assistive technology, and with one host per route that is
- * only the modal itself, so a page pushed above a dialog (a legal page over the consent dialog) stays
- * readable. Drawing in place also keeps the modal in the same render as its route; a portal mounts
- * its content one synchronous render later, which would build the whole dialog in one long task.
- */
-function ModalHost({
-  inert,
-  children,
-}: {
-  inert: boolean;
-  children: (container: () => HTMLElement | null) => ReactNode;
-}) {
-  const host = useRef<HTMLDivElement>(null);
-  const [container] = useState(() => () => host.current);
-  return (
-    <div ref={host} className="route-modal-host" inert={inert}>
-      {children(container)}
-    </div>
-  );
-}
-
-/**
  * A route's own screen, built once, and again only when the route starts closing (dialogs show that):
  * pushing or popping another route does not render the pages underneath again.
  */
@@ -90,8 +69,8 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; 
 /**
  * Whether a route counts as covered: from the frame after another route came over it. Making a page
  * inert restyles all of it, work that would otherwise land in the frame that draws the new route.
- * Being uncovered applies at once. (A page's own canvas animations wait for its enter transition, so
- * this restyle does not hold up one of their frames.)
+ * Being uncovered applies at once. (A page's own canvas animations wait for its enter slide, so this
+ * restyle does not hold up one of their frames.)
  */
 function useCoveredAfterFrame(covered: boolean): boolean {
   const [applied, setApplied] = useState(covered);
@@ -101,17 +80,6 @@ function useCoveredAfterFrame(covered: boolean): boolean {
     return afterNextFrame(() => startTransition(() => setApplied(true)));
   }, [covered, applied]);
   return covered && applied;
-}
-
-/**
- * A dialog's content comes one frame after the dialog: the frame that mounts the modal (backdrop,
- * paper, their styles, the focus trap) and starts its fade has enough to do, and the content's first
- * layout lands in the next one, while the paper is still all but transparent. (An urgent route's
- * static dialog is drawn in one go.)
- */
-function DialogContentStage({ children }: { children: ReactNode }) {
-  const shown = useStagedCount(2, true) >= 2;
-  return shown ? children : null;
 }
 
 const RouteView = memo(function RouteView({
@@ -131,23 +99,20 @@ const RouteView = memo(function RouteView({
   const zIndex = Z_BASE + index * 10;
   const content = <RouteContent entry={entry} closing={closing} />;
   const inert = useCoveredAfterFrame(!top) || closing;
-  const lazyModal = entry.kind === 'sheet' || (entry.kind === 'dialog' && !entry.options.urgent);
-  const views = useModalViews(lazyModal);
-  // A dialog or sheet closed before its code arrived has no exit transition to wait for.
-  useEffect(() => {
-    if (lazyModal && closing && !views) navigator.finishExit(entry);
-  });
+  const onGone = useCallback(() => navigator.finishExit(entry), [navigator, entry]);
+  const staticDialog = entry.kind === 'dialog' && entry.options.urgent === true;
+  const views = useModalViews(entry.kind !== 'page' && !staticDialog);
 
-  if (entry.kind === 'dialog' && entry.options.urgent) {
+  if (staticDialog) {
     return (
-      <ModalHost inert={inert}>
-        {() => (
+      <ModalHost inert={inert} zIndex={zIndex} closing={closing} onGone={onGone}>
+        {(open) => (
           <StaticDialog
-            open={!closing}
-            zIndex={zIndex}
+            open={open || !closing}
+            top={top}
             onEscape={() => navigator.escapeFrom(entry)}
             onBackdrop={() => navigator.tapOutside(entry)}
-            onExited={() => navigator.finishExit(entry)}
+            onExited={onGone}
           >
             {content}
           </StaticDialog>
@@ -156,21 +121,14 @@ const RouteView = memo(function RouteView({
     );
   }
 
-  if (lazyModal) {
+  if (entry.kind === 'dialog' || entry.kind === 'sheet') {
     const View = entry.kind === 'dialog' ? views?.DialogView : views?.SheetView;
     return (
-      <ModalHost inert={inert}>
-        {(container) =>
+      <ModalHost inert={inert} zIndex={zIndex} closing={closing} onGone={onGone}>
+        {(open, container) =>
           View && (
-            <View
-              entry={entry}
-              open={!closing}
-              container={container}
-              top={top}
-              zIndex={zIndex}
-              navigator={navigator}
-            >
-              {entry.kind === 'dialog' ? <DialogContentStage>{content}</DialogContentStage> : content}
+            <View entry={entry} open={open} container={container} top={top} navigator={navigator}>
+              {content}
             </View>
           )
         }
@@ -178,17 +136,17 @@ const RouteView = memo(function RouteView({
     );
   }
 
-  const animate = index > 0 && entry.options.transition !== 'none';
   return (
-    <div
-      className={animate ? 'route-page route-page--enter' : 'route-page'}
-      data-route-id={entry.id}
+    <PageRoute
+      id={entry.id}
+      slides={index > 0 && entry.options.transition !== 'none'}
+      closing={closing}
       inert={inert}
-      aria-hidden={inert || undefined}
-      style={{ zIndex }}
+      zIndex={zIndex}
+      onGone={onGone}
     >
       {content}
-    </div>
+    </PageRoute>
   );
 });
 
@@ -214,9 +172,12 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
       unsubscribeRoutes();
     };
   }, [navigator]);
-  const views = useModalViews(message !== null);
-  if (!message || !views) return null;
-  return <views.SnackBarView key={message.id} message={message} />;
+  // Once a message has been shown the view stays, so the one closing can fade out.
+  const [wanted, setWanted] = useState(message !== null);
+  if (message && !wanted) setWanted(true);
+  const views = useModalViews(wanted);
+  if (!views || !wanted) return null;
+  return <views.SnackBarView message={message} />;
 }
 
 /**

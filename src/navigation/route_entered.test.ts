@@ -1,53 +1,48 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterRouteEntered } from './route_entered';
+import { afterRouteEntered, markEntering, ROUTE_PAGE_ATTRIBUTE } from './route_entered';
 
-/** A page element whose enter animation settles when the test says so. */
-function enteringPage() {
-  const page = document.createElement('div');
-  page.className = 'route-page route-page--enter';
-  const child = document.createElement('canvas');
-  page.append(child);
-  let settle!: (ok: boolean) => void;
-  const finished = new Promise<Animation>((resolve, reject) => {
-    settle = (ok) => (ok ? resolve({} as Animation) : reject(new DOMException('cancelled', 'AbortError')));
-  });
-  page.getAnimations = () => [{ finished } as Animation];
-  return { child, settle };
+/** A page element with a canvas in it. */
+function page() {
+  const element = document.createElement('div');
+  element.setAttribute(ROUTE_PAGE_ATTRIBUTE, '');
+  const canvas = document.createElement('canvas');
+  element.append(canvas);
+  return { element, canvas };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('afterRouteEntered', () => {
-  it('runs at once outside an entering page', () => {
+  it('runs at once in a page that is not coming in, and outside any page', () => {
     const callback = vi.fn();
-    const page = document.createElement('div');
-    page.className = 'route-page';
-    page.getAnimations = () => [];
-    const inPage = document.createElement('span');
-    page.append(inPage);
-    afterRouteEntered(inPage, callback);
+    afterRouteEntered(page().canvas, callback);
     afterRouteEntered(document.createElement('span'), callback);
     expect(callback).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['finishes', true],
-    ['is cancelled', false],
-  ])('waits until the enter animation %s', async (_, ok) => {
-    const { child, settle } = enteringPage();
+  it('waits until its page has come in, once', async () => {
+    const { element, canvas } = page();
+    const entered = markEntering(element);
     const callback = vi.fn();
-    afterRouteEntered(child, callback);
-    await Promise.resolve();
+    afterRouteEntered(canvas, callback);
+    await settle();
     expect(callback).not.toHaveBeenCalled();
-    settle(ok);
+    entered();
+    entered();
     await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce());
+    // Later pieces of the same page start at once.
+    afterRouteEntered(canvas, callback);
+    expect(callback).toHaveBeenCalledTimes(2);
   });
 
   it('does not run once called off', async () => {
-    const { child, settle } = enteringPage();
+    const { element, canvas } = page();
+    const entered = markEntering(element);
     const callback = vi.fn();
-    const cancel = afterRouteEntered(child, callback);
+    const cancel = afterRouteEntered(canvas, callback);
     cancel();
-    settle(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    entered();
+    await settle();
     expect(callback).not.toHaveBeenCalled();
   });
 });

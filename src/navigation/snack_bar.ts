@@ -1,7 +1,7 @@
 export interface SnackBarOptions {
   /** 1000, 2000 or 4000 as each screen says. */
   durationMs: number;
-  /** Background colour; the default is the material dark grey. */
+  /** Background colour (`#RRGGBB`); the default is the floating messages' dark grey. */
   background?: string;
 }
 
@@ -52,4 +52,25 @@ export const snackBars = new SnackBarQueue();
 
 export function showSnackBar(text: string, options: SnackBarOptions): void {
   snackBars.show(text, options);
+}
+
+/** WCAG relative luminance of `#RRGGBB`, or undefined for anything else. */
+function luminance(colour: string): number | undefined {
+  const hex = /^#([0-9a-f]{6})$/i.exec(colour.trim())?.[1];
+  if (!hex) return undefined;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/**
+ * The text a message on `background` is written in: white text wherever it reads at 4.5:1 or better,
+ * dark text on a light background such as the accent (white on it reads 1.56:1).
+ */
+export function messageTextTone(background: string | undefined): 'light' | 'dark' {
+  const lum = background === undefined ? undefined : luminance(background);
+  if (lum === undefined) return 'light';
+  return 1.05 / (lum + 0.05) >= 4.5 ? 'light' : 'dark';
 }

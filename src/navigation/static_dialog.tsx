@@ -1,107 +1,102 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useId,
-  useRef,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { motion } from '../design/theme';
+import { useDialogLabels } from './dialog_labels';
+import type { ModalViewProps } from './modal_host';
+import css from './modal.module.css';
 
-/*
- * The dialog of an urgent route (the consent dialog, a new user's first screen), drawn with static
- * markup and classes (styles.css) in the library dialog's look. The library's Dialog (modal manager,
- * focus trap, transition components, a dozen styles) cost about 60 ms at 4× CPU of that first screen,
- * more than the rest of its start-up put together. It keeps what a modal dialog must do: it is
- * labelled by its title, takes the focus when it opens and keeps Tab inside, hands Escape and a tap
- * outside to its route, and fades in and out.
+/** Past its fade-out's length, the dialog is gone whether or not the fade reported its end. */
+const EXIT_LIMIT_MS = Number.parseFloat(motion.durationShort) + 200;
+
+type Stage = 'starting' | 'open' | 'ending';
+
+/**
+ * The dialog of an urgent route (the consent dialog, a new user's first screen), drawn without the
+ * dialog library, so its code is not part of that screen's bundle: the same frame, looks and parts as
+ * every dialog. What a modal dialog must do comes from the navigator and the platform: the routes
+ * under it are inert (so the focus cannot leave it), it takes the focus when it opens and gives it
+ * back when it is gone, hands Escape and a tap beside it to its route, and fades in and out on the
+ * same starting and ending styles as the others.
  */
-
-/** How long the fade-out runs before the route is gone (the library's leaving-screen duration). */
-export const STATIC_DIALOG_EXIT_MS = 195;
-
-const TitleIdContext = createContext<string | undefined>(undefined);
-
-/** The id a static dialog's title takes, so that it names the dialog; undefined in other dialogs. */
-export function useDialogTitleId(): string | undefined {
-  return useContext(TitleIdContext);
-}
-
-const FOCUSABLE = 'button:not(:disabled), [href], input:not(:disabled), [tabindex]:not([tabindex="-1"])';
-
 export function StaticDialog({
   open,
-  zIndex,
+  top,
   onEscape,
   onBackdrop,
   onExited,
   children,
-}: {
-  /** False once the route closes: the dialog fades out, then `onExited`. */
-  open: boolean;
-  zIndex: number;
+}: Pick<ModalViewProps, 'open' | 'top' | 'children'> & {
   onEscape: () => void;
   onBackdrop: () => void;
   onExited: () => void;
-  children: ReactNode;
 }) {
-  const titleId = useId();
-  const paper = useRef<HTMLDivElement>(null);
+  const labels = useDialogLabels();
+  const popup = useRef<HTMLDivElement>(null);
+  const [stage, setStage] = useState<Stage>('starting');
+  const shown: Stage = open ? stage : 'ending';
+
+  // Drawn once in its starting style, then in its own: the fade-in runs.
+  useLayoutEffect(() => {
+    if (stage !== 'starting') return;
+    const frame = requestAnimationFrame(() => setStage('open'));
+    return () => cancelAnimationFrame(frame);
+  }, [stage]);
 
   useEffect(() => {
-    paper.current?.focus({ preventScroll: true });
+    const before = document.activeElement as HTMLElement | null;
+    popup.current?.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
   }, []);
 
-  // An event, so that drawing the closing dialog again does not restart its fade.
-  const exited = useEffectEvent(onExited);
   useEffect(() => {
     if (open) return;
-    const timer = setTimeout(() => exited(), STATIC_DIALOG_EXIT_MS);
+    const element = popup.current;
+    const running = element?.getAnimations?.() ?? [];
+    const timer = setTimeout(onExited, running.length > 0 ? EXIT_LIMIT_MS : 0);
+    void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => {
+      if (running.length > 0) onExited();
+    });
     return () => clearTimeout(timer);
-  }, [open]);
+  }, [open, onExited]);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      onEscape();
-      return;
-    }
-    if (event.key !== 'Tab' || !paper.current) return;
-    const focusable = [...paper.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    const first = focusable[0];
-    const last = focusable.at(-1);
-    const active = document.activeElement;
-    if (!first || !last) {
-      event.preventDefault();
-    } else if (event.shiftKey && (active === first || active === paper.current)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    if (event.key !== 'Escape' || !top) return;
+    event.stopPropagation();
+    onEscape();
+  };
+  const state = {
+    'data-starting-style': shown === 'starting' ? '' : undefined,
+    'data-ending-style': shown === 'ending' ? '' : undefined,
   };
 
   return (
-    <div
-      className={open ? 'static-dialog' : 'static-dialog static-dialog--closing'}
-      style={{ zIndex }}
-      // A tap beside the paper, which sits in the middle of this full-screen layer.
-      onClick={(event) => event.target === event.currentTarget && onBackdrop()}
-    >
-      <div className="static-dialog__backdrop" aria-hidden="true" />
+    <>
       <div
-        ref={paper}
-        className="static-dialog__paper"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        onKeyDown={onKeyDown}
+        className={css.backdrop}
+        data-testid="modal-backdrop"
+        aria-hidden="true"
+        onClick={() => top && onBackdrop()}
+        {...state}
+      />
+      <div
+        className={css.viewport}
+        onClick={(event) => event.target === event.currentTarget && top && onBackdrop()}
       >
-        <TitleIdContext value={titleId}>{children}</TitleIdContext>
+        <div
+          ref={popup}
+          className={css.dialog}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={labels['aria-labelledby']}
+          aria-describedby={labels['aria-describedby']}
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
+          {...state}
+        >
+          {labels.provide(children)}
+        </div>
       </div>
-    </div>
+    </>
   );
 }

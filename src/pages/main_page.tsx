@@ -5,26 +5,23 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
-import { FastIcon } from '../widgets/fast_icon';
-import { Pressable } from '../widgets/pressable';
-import AspectRatioOutlined from '@mui/icons-material/AspectRatioOutlined';
-import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import AspectRatioOutlined from '~icons/ic/outline-aspect-ratio';
+import ExtensionOutlined from '~icons/ic/outline-extension';
+import HomeOutlined from '~icons/ic/outline-home';
+import PersonOutlined from '~icons/ic/outline-person';
+import { loadHeadingFont, warmFonts } from '../design/font_warmup';
 import { loadModalViews } from '../navigation/navigator_view';
 import { whenAtRoot } from '../navigation/when_at_root';
-import { ACCENT } from '../design/mui_theme';
 import { afterNextFrame, whenIdle } from '../utils/after_next_frame';
 import { HomePage } from './home/home_page';
 import { RatioPage } from './ratio/ratio_page';
+import { ShellFrame, ShellTab, ShellTabBar, ShellTabPanel } from './shell/shell_frame';
 import { FunctionsPage } from './tools/functions_page';
 import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './tools/system_info';
 import { UserPage, type UserPageState } from './user/user_page';
-import { loadHeadingFont, warmFonts } from '../startup_loads';
 import { prefetchToolPages } from './tool_pages';
 
 export interface MainPageState {
@@ -37,23 +34,12 @@ interface TabItem {
   icon: ReactNode;
 }
 
-const ICON_GREY = '#616161';
-
 const TABS: readonly TabItem[] = [
-  { label: '首页', icon: <FastIcon icon={HomeOutlined} /> },
-  { label: '比例', icon: <FastIcon icon={AspectRatioOutlined} /> },
-  { label: '功能', icon: <FastIcon icon={ExtensionOutlined} /> },
-  { label: '我的', icon: <FastIcon icon={PersonOutlined} /> },
+  { label: '首页', icon: <HomeOutlined /> },
+  { label: '比例', icon: <AspectRatioOutlined /> },
+  { label: '功能', icon: <ExtensionOutlined /> },
+  { label: '我的', icon: <PersonOutlined /> },
 ];
-
-function Dot({ style }: { style?: CSSProperties }) {
-  return (
-    <span
-      aria-hidden
-      style={{ width: 5, height: 5, borderRadius: '50%', background: ACCENT, display: 'block', ...style }}
-    />
-  );
-}
 
 interface NavItemProps {
   tab: TabItem;
@@ -63,29 +49,7 @@ interface NavItemProps {
 }
 
 function _NavItem({ tab, index, selected, onTap }: NavItemProps) {
-  return (
-    <Pressable
-      role="tab"
-      className="main-shell__item"
-      aria-selected={selected}
-      aria-label={tab.label}
-      onClick={() => onTap(index)}
-    >
-      {selected ? (
-        <>
-          <span style={{ color: ACCENT, fontWeight: 700, fontSize: 15, lineHeight: '20px' }}>
-            {tab.label}
-          </span>
-          <Dot style={{ marginTop: 4 }} />
-        </>
-      ) : (
-        <span style={{ position: 'relative', color: ICON_GREY, display: 'inline-flex' }}>
-          {tab.icon}
-          <Dot style={{ position: 'absolute', right: -2, bottom: -1 }} />
-        </span>
-      )}
-    </Pressable>
-  );
+  return <ShellTab index={index} label={tab.label} icon={tab.icon} selected={selected} onTap={onTap} />;
 }
 
 /** One query per shell, started when the shell is created. */
@@ -173,29 +137,21 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
   }, []);
 
   return (
-    <div className="main-shell">
-      <div className="main-shell__body">
-        {_pages.map((page, index) => {
-          const shown = index === selectedIndex;
-          const skipped = !shown && tabs[index] === 'settled';
-          return (
-            <div
-              key={index}
-              className="main-shell__tab"
-              role="tabpanel"
-              aria-label={TABS[index]!.label}
-              inert={!shown}
-              style={{
-                visibility: shown ? 'visible' : 'hidden',
-                contentVisibility: skipped ? 'hidden' : 'visible',
-              }}
-            >
-              {tabs[index] === 'unbuilt' ? null : page}
-            </div>
-          );
-        })}
-      </div>
-      <nav className="main-shell__bar" role="tablist" aria-label="主导航">
+    <ShellFrame selected={selectedIndex}>
+      {_pages.map((page, index) => {
+        const shown = index === selectedIndex;
+        return (
+          <ShellTabPanel
+            key={index}
+            label={TABS[index]!.label}
+            shown={shown}
+            skipped={!shown && tabs[index] === 'settled'}
+          >
+            {tabs[index] === 'unbuilt' ? null : page}
+          </ShellTabPanel>
+        );
+      })}
+      <ShellTabBar label="主导航">
         {TABS.map((tab, index) => (
           <_NavItem
             key={tab.label}
@@ -205,7 +161,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
             onTap={setSelectedIndex}
           />
         ))}
-      </nav>
-    </div>
+      </ShellTabBar>
+    </ShellFrame>
   );
 }

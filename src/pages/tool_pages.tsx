@@ -7,13 +7,11 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import CloudOff from '@mui/icons-material/CloudOff';
 import { push } from '../navigation';
 import { whenIdle } from '../utils/after_next_frame';
 import { AccentButton } from '../widgets/accent_button';
 import { ToolPage } from '../widgets/tool_page';
+import { PageLoadFailed, PageLoading } from './shell/page_load_states';
 
 /**
  * Every tool page, split out of the start-up bundle. The shell prefetches them once it shows, so
@@ -74,14 +72,6 @@ function lazyPage(name: ToolPageName): LazyExoticComponent<ComponentType> {
   return page;
 }
 
-function PageFallback() {
-  return (
-    <div className="page-column" style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="加载中" />
-    </div>
-  );
-}
-
 /** Shows `failed` in place of a page whose code could not be loaded (or that could not be drawn). */
 class LoadBoundary extends Component<{ children: ReactNode; failed: ReactNode }, { error: boolean }> {
   override state = { error: false };
@@ -102,23 +92,14 @@ class LoadBoundary extends Component<{ children: ReactNode; failed: ReactNode },
 function _LoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
     <ToolPage>
-      <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 16,
-          padding: 24,
-        }}
-      >
-        <CloudOff sx={{ fontSize: 56, color: 'text.disabled' }} />
-        <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>页面加载失败</Typography>
-        <AccentButton pill onClick={onRetry}>
-          重试
-        </AccentButton>
-      </div>
+      <PageLoadFailed
+        text="页面加载失败"
+        action={
+          <AccentButton pill onClick={onRetry}>
+            重试
+          </AccentButton>
+        }
+      />
     </ToolPage>
   );
 }
@@ -134,7 +115,7 @@ function ToolPageRoute({ name }: { name: ToolPageName }) {
   const { attempt, Page } = load;
   return (
     <LoadBoundary key={attempt} failed={<_LoadFailedPage onRetry={retry} />}>
-      <Suspense fallback={<PageFallback />}>
+      <Suspense fallback={<PageLoading />}>
         <Page />
       </Suspense>
     </LoadBoundary>

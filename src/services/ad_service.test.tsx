@@ -160,6 +160,9 @@ describe('AdService.initialize', () => {
 });
 
 describe('the splash ad', () => {
+  // As the splash screen shows it: the page's code loads on demand.
+  const present = () => import('../widgets/splash_ad_page').then((m) => m.showSplashAdPage());
+
   async function startSplash(pagesBelow = 1) {
     const setup = setUp(record({ splashAd: S }));
     render(<NavigatorView />);
@@ -169,7 +172,7 @@ describe('the splash ad', () => {
     await setup.ads.initialize('vodidud');
     const state = { done: false };
     await act(async () => {
-      void setup.ads.showSplashAd().then(() => (state.done = true));
+      void setup.ads.showSplashAd(present).then(() => (state.done = true));
       // The page's code loads on demand.
       await vi.dynamicImportSettled();
     });
@@ -192,8 +195,8 @@ describe('the splash ad', () => {
       timeoutSeconds: 10,
       mode: 'random',
     });
-    const page = document.querySelector('[data-ad-view="splash"]')!.closest('.route-page')!;
-    expect(page).not.toHaveClass('route-page--enter');
+    const page = document.querySelector('[data-ad-view="splash"]')!.closest('[data-route-page]')!;
+    expect(page).toHaveAttribute('data-phase', 'in');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
     act(() => net.last('splash').events.onShow());
@@ -240,7 +243,7 @@ describe('the splash ad', () => {
   it('is not shown when the SDK is not ready', async () => {
     const { ads, net } = setUp(record({ splashAd: S }), async () => [{ csj: false }]);
     await ads.initialize('vodidud');
-    await ads.showSplashAd();
+    await ads.showSplashAd(present);
     expect(net.loads).toEqual([]);
     expect(appNavigator.depth).toBe(0);
   });

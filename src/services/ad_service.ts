@@ -1,6 +1,4 @@
-import { createElement } from 'react';
 import { AdConfig, textForm } from '../models/ad_config';
-import { push } from '../navigation';
 import { adSdkPlatform, type AdCode, type AdProviderRegistration } from '../platform/ad_sdk';
 import { withTimeout } from '../utils/with_timeout';
 import { AdConfigService } from './ad_config_service';
@@ -142,12 +140,14 @@ export class AdService {
     return this._sdkReady && this._config.hasFeedAd;
   }
 
-  /** Shows the splash ad page when allowed and completes once it has closed. */
-  async showSplashAd(): Promise<void> {
+  /**
+   * Shows the splash ad page through `present` when allowed, and completes once it has closed. The page
+   * is UI, one layer above this service: the caller hands over the way to show it (it pushes the page
+   * and settles when the page is gone).
+   */
+  async showSplashAd(present: () => Promise<void>): Promise<void> {
     if (!this.canShowSplashAd) return;
-    // The page is UI: it lives with the widgets and is loaded only when a splash ad is due.
-    const { SplashAdPage } = await import('../widgets/splash_ad_page');
-    await push(() => createElement(SplashAdPage), { transition: 'none' });
+    await present();
   }
 
   private _log(message: string): void {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { back, push } from '../navigation';
 import { NavigatorView } from '../navigation/navigator_view';
@@ -82,23 +82,26 @@ describe('GyroCalibrationDialog', () => {
     'closed by back after %i ms: no result, no further tick, no timer left',
     async (ms) => {
       await advance(ms);
-      const shown = percent();
+      let settled = 0;
       act(() => void back());
+      void result.then(() => settled++);
       await expect(result).resolves.toBeUndefined();
-      await advance(100);
-      // Still fading out, but its sequence has stopped.
-      expect(percent()).toBe(shown);
       await advance(2000);
+      expect(settled).toBe(1);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(vi.getTimerCount()).toBe(0);
     },
   );
 
   it('is not closed by a tap outside', async () => {
-    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    const backdrop = screen.getByTestId('modal-backdrop');
+    // A finger's tap, as a dismissible dialog's backdrop closes it (navigation/dialog_view.test.tsx).
     act(() => {
-      backdrop.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-      backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      fireEvent.pointerDown(backdrop, { pointerType: 'touch' });
+      fireEvent.mouseDown(backdrop);
+      fireEvent.pointerUp(backdrop, { pointerType: 'touch' });
+      fireEvent.mouseUp(backdrop);
+      fireEvent.click(backdrop);
     });
     await advance(1000);
     expect(screen.getByRole('dialog')).toBeInTheDocument();

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import Explore from '@mui/icons-material/Explore';
+import Explore from '~icons/ic/baseline-explore';
+import { colors } from '../design/theme';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
-import { ACCENT } from '../design/mui_theme';
-import { FastIcon } from './fast_icon';
+import { DialogContent, DialogTitle } from './dialog_parts';
 import { ProgressRing } from './progress';
+import css from './gyro_calibration_dialog.module.css';
 
 export const CALIBRATION_STAGES = [
   '正在初始化传感器...',
@@ -44,7 +45,6 @@ const RING_SIZE = 132;
 /**
  * The timed sensor calibration: eight stages on a 600 ms tick, then it closes itself with true. Its
  * timers belong to the dialog: once the route starts closing (system back), no tick or close runs.
- * Drawn with static classes (styles.css): its first opening inserts no style.
  */
 export function GyroCalibrationDialog() {
   const route = useRoute<boolean>();
@@ -70,26 +70,33 @@ export function GyroCalibrationDialog() {
   }, [route, closing]);
 
   return (
-    <div className="calibration">
-      <h2 className="calibration__title">传感器深度校准</h2>
-      <ProgressRing size={RING_SIZE} thickness={3} value={state.progress} spinning={false} color={ACCENT}>
-        <FastIcon icon={Explore} className="calibration__compass turning" testId="calibration-compass" />
-      </ProgressRing>
-      <p className="calibration__percent" data-testid="calibration-percent">
-        {calibrationPercent(state.progress)}
-      </p>
-      <p className="calibration__status" data-testid="calibration-status">
-        {CALIBRATION_STAGES[state.stage]}
-      </p>
-      <p className="calibration__hint">请保持设备平放，不要移动手机</p>
+    <div className={css.frame}>
+      <DialogContent centred>
+        <div className={css.title}>
+          <DialogTitle look="hero">传感器深度校准</DialogTitle>
+        </div>
+        <ProgressRing
+          size={RING_SIZE}
+          thickness={3}
+          value={state.progress}
+          spinning={false}
+          color={colors.accent}
+        >
+          <Explore className={`icon ${css.compass}`} data-testid="calibration-compass" />
+        </ProgressRing>
+        <p className={css.percent} data-testid="calibration-percent">
+          {calibrationPercent(state.progress)}
+        </p>
+        <p className={css.status} data-testid="calibration-status">
+          {CALIBRATION_STAGES[state.stage]}
+        </p>
+        <p className={css.hint}>请保持设备平放，不要移动手机</p>
+      </DialogContent>
     </div>
   );
 }
 
 /** Opens the calibration as a modal that a tap outside does not close; true once it has finished. */
 export function showGyroCalibrationDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>(() => <GyroCalibrationDialog />, {
-    dismissible: false,
-    paperSx: { borderRadius: '20px' },
-  });
+  return showDialog<boolean>(() => <GyroCalibrationDialog />, { dismissible: false });
 }

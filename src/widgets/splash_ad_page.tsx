@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { pop } from '../navigation';
+import { pop, push } from '../navigation';
 import { adSdkPlatform } from '../platform/ad_sdk';
 import { AdService, SPLASH_TIMEOUT_SECONDS, adCode } from '../services/ad_service';
 import { useMounted } from '../utils/use_mounted';
+import { LoadingSpinner } from './loading_spinner';
+import css from './splash_ad_page.module.css';
 
 /** The full-screen splash ad, closed by the first end report of its view. */
 export function SplashAdPage() {
@@ -38,13 +38,16 @@ export function SplashAdPage() {
   }, [mounted, size]);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: '#fff' }}>
-      <div ref={viewRef} data-ad-view="splash" style={{ position: 'absolute', inset: 0 }} />
-      <CircularProgress
-        aria-label="加载中"
-        size={32}
-        sx={{ position: 'absolute', top: '50%', left: '50%', ml: '-16px', mt: '-16px' }}
-      />
-    </Box>
+    <div className={css.page}>
+      <div ref={viewRef} data-ad-view="splash" className={css.view} />
+      <span className={css.waiting}>
+        <LoadingSpinner size={32} />
+      </span>
+    </div>
   );
+}
+
+/** Pushes the splash ad page (it comes at once, no slide) and settles once it has closed. */
+export async function showSplashAdPage(): Promise<void> {
+  await push(() => <SplashAdPage />, { transition: 'none' });
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import DialogContent from '@mui/material/DialogContent';
-import Typography from '@mui/material/Typography';
 import { closeAction, showDialog } from '../navigation';
-import { showSaveFailed } from './save_confirmation';
 import { AccentButton } from './accent_button';
+import { DialogContent, DialogText, DialogTitle } from './dialog_parts';
+import { showSaveFailed } from './save_confirmation';
+import css from './success_dialog.module.css';
 
 /*
- * The optimiser pages' success dialog: an icon, a title, a centred text ("\n" breaks the line) and one
+ * The optimiser pages' success dialog: an icon, a title, a centred text ("\\n" breaks the line) and one
  * full-width accent button, the close action. A tap outside closes it too.
  */
 
@@ -19,26 +19,26 @@ export interface SuccessDialogProps {
 
 export function SuccessDialogContent({ icon, title, text, button }: SuccessDialogProps) {
   return (
-    <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: 3 }}>
-      {icon}
-      <Typography variant="pageTitle" component="h2" sx={{ mt: 1.5, fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <Typography
-        sx={{ mt: 1, mb: 3, fontSize: 14, color: '#757575', textAlign: 'center', whiteSpace: 'pre-line' }}
-      >
-        {text}
-      </Typography>
-      <AccentButton onClick={closeAction}>{button}</AccentButton>
-    </DialogContent>
+    <div className={css.frame}>
+      <DialogContent centred>
+        {icon}
+        <div className={css.title}>
+          <DialogTitle look="boldTitle">{title}</DialogTitle>
+        </div>
+        <div className={css.text}>
+          <DialogText look="note">{text}</DialogText>
+        </div>
+        <div className={css.button}>
+          <AccentButton onClick={closeAction}>{button}</AccentButton>
+        </div>
+      </DialogContent>
+    </div>
   );
 }
 
-const PAPER = { borderRadius: '20px', width: 'calc(100% - 64px)', maxWidth: 320 } as const;
-
 /** Opens the success dialog and returns without waiting for it to close. */
 export function showSuccessDialog(props: SuccessDialogProps): void {
-  void showDialog(() => <SuccessDialogContent {...props} />, { dismissible: true, paperSx: PAPER });
+  void showDialog(() => <SuccessDialogContent {...props} />, { dismissible: true });
 }
 
 /**

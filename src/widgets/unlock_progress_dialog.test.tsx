@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, back, push } from '../navigation';
 import { NavigatorView } from '../navigation/navigator_view';
@@ -66,7 +66,7 @@ describe('UnlockProgressDialog', () => {
       expect(screen.getByText(status)).toBeInTheDocument();
       expect(screen.getByText(percent)).toBeInTheDocument();
       const bar = screen.getByRole('progressbar');
-      expect(Number(bar.getAttribute('aria-valuenow'))).toBeCloseTo(((i + 1) / 6) * 100);
+      expect(Number(bar.getAttribute('aria-valuenow'))).toBe(Math.round(((i + 1) / 6) * 100));
     }
 
     let settled = false;
@@ -97,9 +97,15 @@ describe('UnlockProgressDialog', () => {
 
   it('ignores a tap outside', async () => {
     const result = openDialog();
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    expect(backdrop).not.toBeNull();
-    act(() => (backdrop as HTMLElement).click());
+    const backdrop = screen.getByTestId('modal-backdrop');
+    // A finger's tap, as a dismissible dialog's backdrop closes it (navigation/dialog_view.test.tsx).
+    act(() => {
+      fireEvent.pointerDown(backdrop, { pointerType: 'touch' });
+      fireEvent.mouseDown(backdrop);
+      fireEvent.pointerUp(backdrop, { pointerType: 'touch' });
+      fireEvent.mouseUp(backdrop);
+      fireEvent.click(backdrop);
+    });
     await advance(500);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await advance(3400);

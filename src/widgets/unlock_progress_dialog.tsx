@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import DialogContent from '@mui/material/DialogContent';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
+import { colors } from '../design/theme';
 import { showDialog } from '../navigation';
 import { useRoute } from '../navigation/navigator_view';
-import { ACCENT } from '../design/mui_theme';
+import { DialogContent, DialogTitle } from './dialog_parts';
+import { ProgressBar } from './progress';
+import css from './unlock_progress_dialog.module.css';
 
 export const INITIAL_STATUS = '正在准备环境...';
 
@@ -74,28 +74,25 @@ export function UnlockProgressDialog({ title }: { title: string }) {
   }, [closing, route]);
 
   return (
-    <DialogContent
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, minWidth: 260, py: 3 }}
-    >
-      <Typography variant="heroTitle" component="h2">
-        正在解锁
-      </Typography>
-      <Typography sx={{ fontSize: 15, color: 'text.secondary', textAlign: 'center' }}>{title}</Typography>
-      <LinearProgress
-        variant="determinate"
-        value={state.progress * 100}
-        aria-label="解锁进度"
-        sx={{
-          width: '100%',
-          height: 6,
-          borderRadius: '3px',
-          bgcolor: `${ACCENT}33`,
-          '& .MuiLinearProgress-bar': { bgcolor: ACCENT, borderRadius: '3px' },
-        }}
-      />
-      <Typography sx={{ fontSize: 14, color: ACCENT }}>{state.status}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{progressPercent(state.progress)}</Typography>
-    </DialogContent>
+    <div className={css.frame}>
+      <DialogContent centred>
+        <div className={css.column}>
+          <DialogTitle look="hero">正在解锁</DialogTitle>
+          <p className={css.subtitle}>{title}</p>
+          <div className={css.bar}>
+            <ProgressBar
+              value={state.progress}
+              label="解锁进度"
+              color={colors.accent}
+              track={colors.accentSoft}
+              height={6}
+            />
+          </div>
+          <p className={css.status}>{state.status}</p>
+          <p className={css.percent}>{progressPercent(state.progress)}</p>
+        </div>
+      </DialogContent>
+    </div>
   );
 }
 

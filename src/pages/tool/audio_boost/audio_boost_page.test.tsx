@@ -131,7 +131,7 @@ describe('AudioBoostPage', () => {
     let finish!: () => void;
     const finished = new Promise<Animation>((resolve) => (finish = () => resolve({} as Animation)));
     Element.prototype.getAnimations = function (this: Element) {
-      return this.classList.contains('route-page--enter') ? [{ finished } as Animation] : [];
+      return this.getAttribute('data-phase') === 'sliding' ? [{ finished } as Animation] : [];
     };
     try {
       openPage();
@@ -151,7 +151,9 @@ describe('AudioBoostPage', () => {
     fireEvent.click(screen.getByRole('switch', { name: '3D 虚拟环绕声' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     act(() => void push(() => <AudioBoostPage />));
-    const page = screen.getByRole('heading', { name: '音质增强' }).closest('.route-page') as HTMLElement;
+    const page = screen
+      .getByRole('heading', { name: '音质增强' })
+      .closest('[data-route-page]') as HTMLElement;
     expect(within(page).getByRole('button', { name: '游戏模式' })).toHaveAttribute('aria-pressed', 'true');
     expect(within(page).getByRole('switch', { name: '3D 虚拟环绕声' })).not.toBeChecked();
   });

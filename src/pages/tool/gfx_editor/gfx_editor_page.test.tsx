@@ -170,7 +170,7 @@ describe('GFXEditorPage', () => {
     openEditor();
     await userEvent.click(pickerButton('优先模式'));
     const sheet = await screen.findByRole('listbox', { name: '选择画质模式' });
-    expect(within(sheet).getByRole('heading', { name: '选择画质模式' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '选择画质模式' })).toBeInTheDocument();
     const options = within(sheet).getAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['流畅', '均衡', '高清', '超高清', '极致画质']);
     expect(options.map((o) => o.getAttribute('aria-selected'))).toEqual([

@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageFont } from './fonts';
+import type { ScaleFont } from './fonts';
 
 const fonts = vi.hoisted(() => ({
-  PAGE_FONTS: [
+  SCALE_FONTS: [
     [600, 20, 'heading'],
     [700, 13, 'body'],
-    [500, 14, 'button'],
-  ] as readonly PageFont[],
+    [500, 14, 'body'],
+  ] as readonly ScaleFont[],
   warmHeadingFont: vi.fn(() => Promise.resolve()),
   // Two fonts per idle period.
-  warmPageFonts: vi.fn((left: readonly PageFont[]) => left.slice(2)),
+  warmScaleFonts: vi.fn((left: readonly ScaleFont[]) => left.slice(2)),
 }));
 vi.mock('./fonts', () => fonts);
 
-const { warmFonts } = await import('./startup_loads');
+const { warmFonts } = await import('./font_warmup');
 
 describe('warmFonts', () => {
-  it('fetches the heading slices, then sets the page fonts up over as many idle periods at the root as they take', async () => {
+  it("fetches the heading font's files, then sets the scale's fonts up over as many idle periods at the root as they take", async () => {
     const waiting: (() => void)[] = [];
     warmFonts((callback) => waiting.push(callback));
     expect(fonts.warmHeadingFont).not.toHaveBeenCalled();
@@ -24,13 +24,13 @@ describe('warmFonts', () => {
     waiting.shift()!();
     await vi.waitFor(() => expect(waiting).toHaveLength(1));
     expect(fonts.warmHeadingFont).toHaveBeenCalledOnce();
-    expect(fonts.warmPageFonts).not.toHaveBeenCalled();
+    expect(fonts.warmScaleFonts).not.toHaveBeenCalled();
 
     waiting.shift()!();
-    expect(fonts.warmPageFonts).toHaveBeenLastCalledWith(fonts.PAGE_FONTS);
+    expect(fonts.warmScaleFonts).toHaveBeenLastCalledWith(fonts.SCALE_FONTS);
     waiting.shift()!();
-    expect(fonts.warmPageFonts).toHaveBeenLastCalledWith(fonts.PAGE_FONTS.slice(2));
+    expect(fonts.warmScaleFonts).toHaveBeenLastCalledWith(fonts.SCALE_FONTS.slice(2));
     expect(waiting).toHaveLength(0);
-    expect(fonts.warmPageFonts).toHaveBeenCalledTimes(2);
+    expect(fonts.warmScaleFonts).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,0 @@
-import { overlayMain } from './overlay_main';
-
-void overlayMain();

@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Navigator, RouteEntry } from './navigator';
+import css from './modal.module.css';
+
+/** What a dialog or sheet route is drawn with. */
+export interface ModalViewProps {
+  entry: RouteEntry;
+  /** False once the route closes: the modal plays its exit, then leaves the stack. */
+  open: boolean;
+  /** The route's own host element, which the modal's portal is drawn into (null until it is mounted). */
+  container: HTMLDivElement | null;
+  /** On top of the stack: only then does it trap the focus and answer taps, swipes and keys. */
+  top: boolean;
+  navigator: Navigator;
+  children: ReactNode;
+}
+
+/** The reasons a modal is asked to close, as both dialogs and sheets report them. */
+type CloseReason = 'escape-key' | 'close-watcher' | 'outside-press' | 'swipe' | (string & {});
+
+/**
+ * A request from the modal to close. Escape (and the platform's close gesture) does what the back key
+ * does; a tap outside closes a dismissible route; a swipe closes a sheet. A route that is covered
+ * answers none of them: the route on top has them.
+ */
+export function closeRequest(entry: RouteEntry, navigator: Navigator, top: boolean) {
+  return (open: boolean, details: { reason: CloseReason }) => {
+    if (open || !top) return;
+    if (details.reason === 'escape-key' || details.reason === 'close-watcher') navigator.escapeFrom(entry);
+    else if (details.reason === 'outside-press' || details.reason === 'swipe') navigator.tapOutside(entry);
+  };
+}
+
+/**
+ * Each dialog or sheet is drawn into its own host element instead of a portal to the body: the stack's
+ * order is the hosts' order, so a page pushed above a dialog (a legal page over the consent dialog) is
+ * drawn above it, and a covered modal's host is inert as a covered page is.
+ *
+ * The modal is mounted closed and opened in the same commit, so its starting style is drawn and its
+ * enter transition runs. One closed before it ever opened (or before its code arrived) has no exit to
+ * wait for: `onGone` at once.
+ */
+export function ModalHost({
+  inert,
+  zIndex,
+  closing,
+  onGone,
+  children,
+}: {
+  inert: boolean;
+  zIndex: number;
+  closing: boolean;
+  onGone: () => void;
+  children: (open: boolean, container: HTMLDivElement | null) => ReactNode;
+}) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const [opened, setOpened] = useState(false);
+  // Opened in the commit that mounted it, before the first paint: the opening is not a frame late.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed render is what draws the starting style
+  useLayoutEffect(() => setOpened(true), []);
+  const open = opened && !closing;
+  const content = children(open, host);
+  const shown = useRef(false);
+  useEffect(() => {
+    if (open && content) shown.current = true;
+    else if (closing && !shown.current) onGone();
+  }, [open, content, closing, onGone]);
+  return (
+    <div ref={setHost} className={css.host} inert={inert} style={{ zIndex }}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import { overlayMain } from '../overlay_main';
+
+void overlayMain();
