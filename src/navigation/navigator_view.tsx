@@ -15,6 +15,7 @@ import { afterNextFrame } from '../utils/after_next_frame';
 import { ModalHost } from './modal_host';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { PageRoute } from './page_route';
+import { SlidPageContext } from './slid_page';
 import { snackBars, type SnackBarMessage } from './snack_bar';
 import { StaticDialog } from './static_dialog';
 
@@ -106,9 +107,9 @@ const RouteView = memo(function RouteView({
   if (staticDialog) {
     return (
       <ModalHost inert={inert} zIndex={zIndex} closing={closing} onGone={onGone}>
-        {(open) => (
+        {() => (
           <StaticDialog
-            open={open || !closing}
+            open={!closing}
             top={top}
             onEscape={() => navigator.escapeFrom(entry)}
             onBackdrop={() => navigator.tapOutside(entry)}
@@ -136,16 +137,10 @@ const RouteView = memo(function RouteView({
     );
   }
 
+  const slides = index > 0 && entry.options.transition !== 'none';
   return (
-    <PageRoute
-      id={entry.id}
-      slides={index > 0 && entry.options.transition !== 'none'}
-      closing={closing}
-      inert={inert}
-      zIndex={zIndex}
-      onGone={onGone}
-    >
-      {content}
+    <PageRoute id={entry.id} slides={slides} closing={closing} inert={inert} zIndex={zIndex} onGone={onGone}>
+      <SlidPageContext value={slides}>{content}</SlidPageContext>
     </PageRoute>
   );
 });

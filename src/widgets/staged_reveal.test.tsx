@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { push, showDialog } from '../navigation';
 import { NavigatorView } from '../navigation/navigator_view';
-import { setStagedReveal } from './staged_reveal';
+import { setStagedReveal, StagedRevealContext } from './staged_reveal';
 import { PageStack, ToolPage } from './tool_page';
 
 const sections = () => screen.queryAllByRole('region').map((el) => el.getAttribute('aria-label'));
@@ -17,9 +17,37 @@ function Sections() {
   );
 }
 
-describe('a page and a dialog come whole', () => {
-  it('draws every section of a pushed page in its first render, even with the old switch on', () => {
+/** The second frame from now: a section per frame lands after its frame and a zero timeout. */
+const nextFrame = () => act(() => vi.advanceTimersByTimeAsync(20));
+
+describe('staged reveal', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
     setStagedReveal(true);
+  });
+  afterEach(() => {
+    setStagedReveal(false);
+    vi.useRealTimers();
+  });
+
+  it('draws a first screen’s column one section per frame, the top one at once', async () => {
+    render(<NavigatorView />);
+    act(
+      () =>
+        void push(() => (
+          <StagedRevealContext value={true}>
+            <Sections />
+          </StagedRevealContext>
+        )),
+    );
+    expect(sections()).toEqual(['一']);
+    await nextFrame();
+    expect(sections()).toEqual(['一', '二']);
+    await nextFrame();
+    expect(sections()).toEqual(['一', '二', '三']);
+  });
+
+  it('draws every section of a pushed page in its first render', () => {
     render(<NavigatorView />);
     act(() => void push(() => <div>shell</div>));
     act(
