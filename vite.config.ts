@@ -10,20 +10,29 @@ import { BUILD_TARGET } from './build_targets.ts';
 import { appCharactersModule } from './scripts/app_characters.ts';
 import { stylesheetsLast } from './scripts/stylesheets_last.ts';
 import { readConfig } from './src/config_schema.ts';
+import { HEADING_FALLBACK_FAMILY, HEADING_FAMILY } from './src/design/heading_font.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 // The font package lists a .woff fallback beside every .woff2 slice; every browser we run in reads
-// woff2, so dropping the fallback halves what lands in dist/.
+// woff2, so dropping the fallback halves what lands in dist/. Its faces take the fallback family's
+// name: the heading family itself is the cut to the app's characters (src/design/heading_font.ts).
 function woff2Only(): Plugin {
   return {
     name: 'vodidud-woff2-only',
     enforce: 'pre',
     transform(code, id) {
       if (!id.includes('@fontsource') || !id.endsWith('.css')) return null;
-      return { code: code.replace(/,\s*url\([^)]+\.woff\)\s*format\('woff'\)/g, ''), map: null };
+      const woff2 = code.replace(/,\s*url\([^)]+\.woff\)\s*format\('woff'\)/g, '');
+      return {
+        code: woff2.replaceAll(
+          `font-family: '${HEADING_FAMILY}';`,
+          `font-family: '${HEADING_FALLBACK_FAMILY}';`,
+        ),
+        map: null,
+      };
     },
   };
 }

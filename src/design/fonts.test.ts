@@ -13,7 +13,7 @@ describe('warmHeadingFont', () => {
     expect(fontSet.load).toHaveBeenCalledOnce();
     const [face, text] = fontSet.load.mock.calls[0] as [string, string];
     // The files cut to those characters, not the package's slices for them.
-    expect(face).toBe('700 16px "Noto Sans SC App"');
+    expect(face).toBe('700 16px "Noto Sans SC"');
     for (const ch of '音质增强场景预设频段微调·“”UC120') expect(text).toContain(ch);
   });
 
@@ -28,8 +28,8 @@ describe('warmHeadingFont', () => {
 describe('the heading stack', () => {
   it('names the family cut to the app’s characters first, the whole font after it', () => {
     expect(families.heading.split(',').map((f) => f.trim().replace(/"/g, ''))).toEqual([
-      'Noto Sans SC App',
       'Noto Sans SC',
+      'Noto Sans SC Full',
       'system-ui',
       'sans-serif',
     ]);

@@ -93,7 +93,7 @@ export const colors = {
 /** Font families. */
 export const fonts = {
   /** The heading font cut to the app's own characters first, the whole font for any other text. */
-  heading: '"Noto Sans SC App", "Noto Sans SC", system-ui, sans-serif',
+  heading: '"Noto Sans SC", "Noto Sans SC Full", system-ui, sans-serif',
   body: 'system-ui, -apple-system, "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
   /** Fixed machine-like values ("CORE 7,8"). */
   mono: 'monospace',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { motion } from '../design/theme';
 import { markEntering, ROUTE_PAGE_ATTRIBUTE } from './route_entered';
 import css from './page_route.module.css';
@@ -68,7 +68,8 @@ export function PageRoute({
   const [entering, setEntering] = useState(slides);
   const phase: Phase = closing ? 'leaving' : entering ? 'sliding' : 'in';
 
-  useEffect(() => {
+  // A layout effect: it runs before the effects of the page's own pieces, which ask whether it is in.
+  useLayoutEffect(() => {
     if (!entering || closing) return;
     const page = element.current!;
     const entered = markEntering(page);
