@@ -16,12 +16,43 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*'], message: 'Only src/platform/ talks to Capacitor.' }] },
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Only src/platform/ talks to Capacitor.' },
+            {
+              group: ['@mui/*', '@emotion/*'],
+              message: 'Looks come from a stylesheet beside the widget, behaviour from @base-ui/react.',
+            },
+          ],
+        },
       ],
     },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A page composes widgets: its looks live in its pieces' stylesheets.
+    files: ['src/pages/**/*_page.tsx', 'src/splash_page.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/\\.css$/]',
+          message: 'A page imports no stylesheet: put the look in a piece beside it.',
+        },
+        {
+          selector: "JSXAttribute[name.name='className']",
+          message: 'A page passes props; a piece owns its class.',
+        },
+        { selector: "JSXAttribute[name.name='sx']", message: 'No run-time styling.' },
+      ],
+    },
+  },
+  {
+    // The bench's baselines are what a user of the component library gets.
+    files: ['scripts/bench/baselines/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

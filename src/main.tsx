@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import 'virtual:design-tokens.css';
 import './design/reset.css';
-import './styles.css';
 import { appNavigator } from './navigation';
 import { NavigatorView } from './navigation/navigator_view';
 import { appShellPlatform } from './platform/app_shell';

@@ -52,7 +52,7 @@ test.describe('tools tab and sensitivity tools', () => {
     const headingGap = () =>
       page.getByRole('heading', { name: '生成结果' }).evaluate((heading) => {
         const row = heading.parentElement!;
-        const body = heading.closest('.page-body--scroll')!;
+        const body = heading.closest('[data-scroll-body]')!;
         return Math.round(row.getBoundingClientRect().top - body.getBoundingClientRect().top);
       });
     await expect.poll(headingGap).toBe(0);

@@ -12,11 +12,8 @@ function filesUnder(dir: string, test: (name: string) => boolean): string[] {
   });
 }
 
-// Until the last page leaves it, the old sheet keeps its literals.
-const LEGACY = new Set(['styles.css']);
-
 describe('stylesheets read the tokens', () => {
-  const sheets = filesUnder(SRC, (n) => n.endsWith('.css')).filter((p) => !LEGACY.has(relative(SRC, p)));
+  const sheets = filesUnder(SRC, (n) => n.endsWith('.css'));
 
   it.each(sheets.map((p) => [relative(SRC, p), p]))('%s restates no colour or type size', (_, path) => {
     const text = readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');

@@ -32,7 +32,7 @@ export function back(): boolean {
  */
 export function showDialog<R>(
   build: (ctx: RouteCtx<R>) => ReactNode,
-  opts: Pick<RouteOptions, 'popOnBack' | 'paperSx' | 'urgent'> & { dismissible: boolean },
+  opts: Pick<RouteOptions, 'popOnBack' | 'urgent'> & { dismissible: boolean },
 ): Promise<R | undefined> {
   return appNavigator.push(build, { ...opts, kind: 'dialog' });
 }

@@ -18,11 +18,6 @@ export interface RouteOptions {
   /** False keeps the route on system back (back then acts as at the root). */
   popOnBack?: boolean;
   /**
-   * @deprecated Ignored: a dialog's content sets its own size now. It stays until the last page that
-   * passes it has been converted.
-   */
-  paperSx?: unknown;
-  /**
    * Drawn in one go as soon as it is pushed. Other routes are drawn in a transition, in slices with
    * frames between them, so the screen keeps answering while a page builds; a start-up screen has
    * nothing on screen to keep moving and should simply be there soonest.

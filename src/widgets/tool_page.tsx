@@ -85,9 +85,8 @@ export function ToolPage({
       {header ?? <ToolAppBar title={title ?? ''} trailing={trailing} centerTitle={centerTitle} />}
       {hero}
       <div
-        // `data-scroll-body` (and, until every page reads it, the plain class) is how a page finds the
-        // element that scrolls its cards.
-        className={classes(css.body, scroll && css.scroll, scroll && 'page-body--scroll', panel && css.panel)}
+        // `data-scroll-body` is how a page finds the element that scrolls its cards.
+        className={classes(css.body, scroll && css.scroll, panel && css.panel)}
         data-scroll-body={scroll ? '' : undefined}
         // Focusable so a list without controls of its own can be scrolled from a keyboard.
         tabIndex={bodyLabel ? 0 : undefined}
