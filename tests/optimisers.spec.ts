@@ -62,6 +62,8 @@ test.describe('device optimisers', () => {
     await page.clock.runFor(1300);
     await back(page);
     await expect(page.getByRole('heading', { name: '性能模式', level: 1 })).toHaveCount(0);
+    // The page left slides out before it goes; the one opened next is a new page.
+    await expect(page.locator('[data-route-page][data-phase=leaving]')).toHaveCount(0);
     await openFromTools(page, '性能模式', '性能模式');
     await expect(page.getByRole('button', { name: '正在优化中...' })).toBeDisabled();
     await expect(page.getByText('67', { exact: true })).toBeVisible();

@@ -8,6 +8,16 @@ export const topDialog = (page: Page) => page.getByRole('dialog').last();
 export const shown = (page: Page, text: string | RegExp, timeout = 15_000) =>
   expect(page.getByText(text, { exact: true }).first()).toBeVisible({ timeout });
 
+/** A floating message on screen and done fading in, so its colours are its own. */
+async function messageShown(page: Page, text: string): Promise<void> {
+  await shown(page, text);
+  await page
+    .getByTestId('snack-bar')
+    .filter({ hasText: text })
+    .first()
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+}
+
 export async function openTool(
   page: Page,
   card: string,
@@ -67,7 +77,7 @@ export async function proPlayerApplied(page: Page): Promise<string> {
     .evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await apply.click();
   const message = '已应用 Quill_V 的灵敏度';
-  await shown(page, message);
+  await messageShown(page, message);
   return message;
 }
 
@@ -76,6 +86,6 @@ export async function audioApplied(page: Page): Promise<string> {
   await open.audio(page);
   await page.getByRole('button', { name: '立即增强音质' }).click();
   const message = '音质增强配置已应用至系统底座';
-  await shown(page, message);
+  await messageShown(page, message);
   return message;
 }
