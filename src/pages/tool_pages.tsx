@@ -7,6 +7,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { provideToolPageOpener, type ToolPageName } from './tool_page_opener';
 import { push } from '../navigation';
 import { whenIdle } from '../utils/after_next_frame';
 import { AccentButton } from '../widgets/accent_button';
@@ -37,9 +38,7 @@ const loaders = {
   NamingMagicPage: () => import('./tool/naming_magic/naming_magic_page').then((m) => m.NamingMagicPage),
   AboutUsPage: () => import('./user/about_us_page').then((m) => m.AboutUsPage),
   FeedbackPage: () => import('./user/feedback_page').then((m) => m.FeedbackPage),
-} satisfies Record<string, () => Promise<ComponentType>>;
-
-export type ToolPageName = keyof typeof loaders;
+} satisfies Record<ToolPageName, () => Promise<ComponentType>>;
 
 /** Pages whose code has arrived; they are drawn directly, without a suspended first render. */
 const loadedPages = new Map<ToolPageName, ComponentType>();
@@ -126,6 +125,8 @@ function ToolPageRoute({ name }: { name: ToolPageName }) {
 export function openToolPage(name: ToolPageName): Promise<unknown> {
   return push(() => <ToolPageRoute name={name} />);
 }
+
+provideToolPageOpener(openToolPage);
 
 let prefetched = false;
 

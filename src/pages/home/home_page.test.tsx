@@ -5,10 +5,10 @@ import { NavigatorView } from '../../navigation/navigator_view';
 import { snackBars } from '../../navigation/snack_bar';
 import { SettingsService } from '../../services/settings_service';
 import { MemoryPreferences, loadSettings } from '../../test/fakes';
-import { openToolPage } from '../tool_pages';
+import { openToolPage } from '../tool_page_opener';
 import { HomePage } from './home_page';
 
-vi.mock('../tool_pages', () => ({ openToolPage: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../tool_page_opener', () => ({ openToolPage: vi.fn(() => Promise.resolve(undefined)) }));
 
 let prefs: MemoryPreferences;
 

@@ -10,7 +10,7 @@ import { Text } from '../../widgets/text';
 import { PageStack } from '../../widgets/tool_page';
 import { useUnlockMark } from '../../widgets/unlock_mark';
 import { homeResetGfxSettings } from '../tool/gfx_editor/gfx_defaults';
-import { openToolPage } from '../tool_pages';
+import { openToolPage } from '../tool_page_opener';
 import { PresetGlyph, ToolTile, ToolTileRow, type Glyph } from './home_pieces';
 import {
   AUDIO_ITEMS,

@@ -9,7 +9,7 @@ import Speed from '~icons/ic/baseline-speed';
 import SportsEsports from '~icons/ic/baseline-sports-esports';
 import Tune from '~icons/ic/baseline-tune';
 import VolumeUp from '~icons/ic/baseline-volume-up';
-import type { ToolPageName } from '../tool_pages';
+import type { ToolPageName } from '../tool_page_opener';
 import { tagColorsFrom, type TagColorTable } from '../../widgets/preset_row';
 
 export interface GFXItem {

@@ -7,11 +7,11 @@ import type { AndroidDeviceInfo, DeviceInfoPlatform } from '../../platform/devic
 import { overrideCapability } from '../../platform/registry';
 import { defaultGfxSettings, SettingsService } from '../../services/settings_service';
 import { MemoryPreferences, loadSettings } from '../../test/fakes';
-import { openToolPage } from '../tool_pages';
+import { openToolPage } from '../tool_page_opener';
 import { FunctionsPage } from './functions_page';
 import { physicalResolution } from './system_info';
 
-vi.mock('../tool_pages', () => ({ openToolPage: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../tool_page_opener', () => ({ openToolPage: vi.fn(() => Promise.resolve(undefined)) }));
 
 const ANDROID: AndroidDeviceInfo = {
   brand: 'Xiaomi',

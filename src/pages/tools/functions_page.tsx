@@ -8,7 +8,7 @@ import { PageHeader } from '../../widgets/page_header';
 import { confirmAfterWrite } from '../../widgets/save_confirmation';
 import { StackedFeedAd } from '../../widgets/stacked_feed_ad';
 import { PageStack } from '../../widgets/tool_page';
-import { openToolPage } from '../tool_pages';
+import { openToolPage } from '../tool_page_opener';
 import { InfoGrid, InfoItem, ToolCard, ToolCardGrid } from './functions_pieces';
 import {
   INFO_ITEMS,

@@ -17,7 +17,7 @@ import RestartAlt from '~icons/ic/baseline-restart-alt';
 import Stars from '~icons/ic/baseline-stars';
 import Tune from '~icons/ic/baseline-tune';
 import Vibration from '~icons/ic/baseline-vibration';
-import type { ToolPageName } from '../tool_pages';
+import type { ToolPageName } from '../tool_page_opener';
 import type { SystemInfoTexts } from './system_info';
 
 /** A build-time Material glyph. */

@@ -10,6 +10,8 @@ import { snackBars } from '../../navigation/snack_bar';
 import type { PackageInfo } from '../../platform/package_info';
 import { overrideCapability } from '../../platform/registry';
 import { AdService } from '../../services/ad_service';
+// The shell loads the pages' loaders; its rows open pages through them.
+import '../tool_pages';
 import { UserPage, type UserPageState } from './user_page';
 
 function openUserPage() {

@@ -19,7 +19,7 @@ import { Card } from '../../widgets/card';
 import { ContentColumn } from '../../widgets/content_column';
 import { FeedAdWidget } from '../../widgets/feed_ad_widget';
 import { PageHeader } from '../../widgets/page_header';
-import { openToolPage } from '../tool_pages';
+import { openToolPage } from '../tool_page_opener';
 import { WebViewPage } from '../webview_page';
 import { MenuDivider, MenuRow, ProfileSection, Quote, UserColumn, UserSection } from './user_pieces';
 
