@@ -307,12 +307,11 @@ describe('feed cards', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('read the configuration each time they are built, without listening for it', async () => {
+  it('follow the configuration: a card built before it arrived shows its ad once it does', async () => {
     const { ads } = setUp(record({ feedAd: F }));
-    const early = render(<FeedAdWidget />);
-    await ads.initialize('vodidud');
+    render(<FeedAdWidget />);
     expect(views()).toHaveLength(0);
-    early.rerender(<FeedAdWidget />);
+    await act(() => ads.initialize('vodidud'));
     expect(views()).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import ImageOutlined from '~icons/ic/outline-image';
 import { radii } from '../design/theme';
 import { adSdkPlatform, type AdViewCallbacks } from '../platform/ad_sdk';
 import { AdService, adCode } from '../services/ad_service';
+import { useAdConfig } from './use_ad_config';
 import css from './ad_widgets.module.css';
 
 /*
@@ -89,6 +90,7 @@ const AD_FEED_CALLBACKS: AdViewCallbacks = {
 
 /** A bordered feed card of the given size; an ad only once the SDK is ready (read each time it is built). */
 export function AdFeedWidget({ width, height }: { width: number | string; height: number }) {
+  useAdConfig();
   const ads = AdService.instance;
   const ad = ads.canShowFeedAd ? ads.config.feedAd : null;
   const size: CSSProperties = { width, height };

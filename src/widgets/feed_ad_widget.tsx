@@ -1,6 +1,6 @@
 import type { AdViewCallbacks } from '../platform/ad_sdk';
-import { AdService } from '../services/ad_service';
 import { AdPlaceholder, NativeAdView } from './ad_widgets';
+import { useAdConfig } from './use_ad_config';
 import css from './feed_ad_widget.module.css';
 
 /*
@@ -20,7 +20,7 @@ const FEED_CALLBACKS: AdViewCallbacks = {
  * configuration arrived shows its ad once its page builds it again.
  */
 export function FeedAdWidget() {
-  const { config } = AdService.instance;
+  const config = useAdConfig();
   const ad = config.hasFeedAd ? config.feedAd : null;
   return (
     <div className={css.card}>

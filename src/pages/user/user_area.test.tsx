@@ -68,7 +68,7 @@ describe('UserPage', () => {
     expect(topPage().innerHTML).toBe(before);
   });
 
-  it('shows the feed ad once _loadStats rebuilds it after the ad configuration arrived', async () => {
+  it('shows the feed ad as soon as the ad configuration arrives, and keeps it through _loadStats', async () => {
     overrideCapability('adSdk', new FakeAdNetwork().sdk);
     const fetched = new AdConfig({
       status: 1,
@@ -83,7 +83,7 @@ describe('UserPage', () => {
     const adViews = () => topPage().querySelectorAll('[data-ad-view="native"]');
     expect(adViews()).toHaveLength(0);
     await act(() => AdService.instance.initialize('vodidud'));
-    expect(adViews()).toHaveLength(0);
+    expect(adViews()).toHaveLength(1);
     await act(() => key.current!._loadStats());
     expect(adViews()).toHaveLength(1);
   });

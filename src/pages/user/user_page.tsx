@@ -25,6 +25,7 @@ import { MenuDivider, MenuRow, ProfileSection, Quote, UserColumn, UserSection } 
 
 /** What the shell can reach through its key. */
 export interface UserPageState {
+  /** Rebuilds the tab, as the shell asks each time it is selected; it loads nothing (there are no stats). */
   _loadStats(): Promise<void>;
 }
 
@@ -86,7 +87,10 @@ function _buildQuoteSection() {
   );
 }
 
-/** The "我的" tab. It shows nothing of its own state; a rebuild lets the feed card read its configuration again. */
+/**
+ * The "我的" tab. It shows nothing of its own state; its feed card follows the ad configuration by
+ * itself, so the shell's rebuild changes nothing on screen.
+ */
 export function UserPage({ ref }: { ref?: Ref<UserPageState> }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const _loadStats = useCallback(async () => rebuild(), []);
