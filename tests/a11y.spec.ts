@@ -13,9 +13,12 @@ interface Finding {
 async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
   // Colour contrast is left out: the screens' colours (the yellow accent on white among them) are fixed
   // by the product's design, not chosen here.
+  // A control's name must hold its visible text (axe keeps that rule among its experimental ones).
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
+    .options({
+      rules: { 'color-contrast': { enabled: false }, 'label-content-name-mismatch': { enabled: true } },
+    })
     .analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
