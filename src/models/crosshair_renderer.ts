@@ -1,3 +1,4 @@
+import { colors } from '../design/theme';
 import { imageEncoderPlatform, type PaintContext } from '../platform/image_encoder';
 import { colourHex, DESIGN_BOX_UNITS, normaliseDesign, type CrosshairDesign } from './crosshair_design';
 
@@ -32,7 +33,8 @@ type Part =
   | { kind: 'circle'; cx: number; cy: number; radius: number }
   | { kind: 'ring'; cx: number; cy: number; outerRadius: number; innerRadius: number };
 
-export const OUTLINE_COLOUR = '#000000';
+/** The outline is black whatever the design's colour. */
+export const OUTLINE_COLOUR = colors.black;
 /** Largest image the host is sent, whatever the scale and the screen's density. */
 export const MAX_CROSSHAIR_PIXELS = 1024;
 
