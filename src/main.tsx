@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'virtual:design-tokens.css';
 import './design/reset.css';
@@ -60,5 +61,14 @@ export async function main(): Promise<void> {
   registerServiceWorker();
 }
 
-// The overlay window's entry point lives in its own module so overlay.html does not load the app.
-export { overlayMain, OverlayWidget } from './overlay_main';
+/**
+ * The overlay window's entry point. Its code lives in its own module and is fetched only when this
+ * runs: imported statically, the overlay app's widgets would share a chunk with the app's first screen.
+ */
+export async function overlayMain(): Promise<void> {
+  const overlay = await import('./overlay_main');
+  await overlay.overlayMain();
+}
+
+/** The overlay app's root widget, fetched with it. */
+export const OverlayWidget = lazy(() => import('./overlay_main').then((m) => ({ default: m.OverlayWidget })));

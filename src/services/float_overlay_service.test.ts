@@ -220,6 +220,9 @@ const withRedDesign = (selected: number, more: Record<string, string> = {}) => (
 });
 
 describe('FloatOverlayService with a crosshair design in use', () => {
+  // The service fetches the renderer with the first design it draws; here it is in from the start.
+  beforeAll(() => import('../models/crosshair_renderer'));
+
   it.each([
     [100, 1, 60],
     [50, 1.5, 45],

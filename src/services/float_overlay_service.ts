@@ -1,5 +1,4 @@
 import type { CrosshairDesign } from '../models/crosshair_design';
-import { crosshairDesignPng, crosshairPixelSize } from '../models/crosshair_renderer';
 import { findSavedDesign } from '../models/saved_crosshair_designs';
 import { overlayWindowPlatform } from '../platform/overlay_window';
 import { invokeMethod, NATIVE_CROSSHAIR_CHANNEL } from '../platform/method_channels';
@@ -112,6 +111,8 @@ export class FloatOverlayService {
     const design = this.activeDesign;
     if (design) {
       const scale = settings.aimScale;
+      // The renderer comes with the first design drawn: a start-up, which sends "stop", never needs it.
+      const { crosshairDesignPng, crosshairPixelSize } = await import('../models/crosshair_renderer');
       const pixels = crosshairPixelSize(scale, displayPlatform().pixelRatio());
       return { index: DRAWN_CROSSHAIR_INDEX, scale, imageBytes: await crosshairDesignPng(design, pixels) };
     }
