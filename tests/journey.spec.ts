@@ -137,10 +137,14 @@ async function walkThrough(page: Page, context: BrowserContext, snap: Snap): Pro
   const allPlayers = page.getByRole('tabpanel', { name: '全部' });
   await allPlayers.getByRole('button', { expanded: false }).first().click();
   await expect(allPlayers.getByRole('button', { name: '一键应用' })).toBeVisible();
+  // The card grows while it opens; a tap before it has grown can land on its heading row.
   await allPlayers
     .getByRole('article')
     .first()
-    .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    .evaluate(async (el) => {
+      await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
+      el.scrollIntoView({ block: 'start' });
+    });
   await allPlayers.getByRole('button', { name: '一键应用' }).click();
   await snap(page, 'pro-players-applied');
   await page.goBack();

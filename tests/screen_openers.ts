@@ -74,7 +74,10 @@ export async function proPlayerApplied(page: Page): Promise<string> {
   await all
     .getByRole('article')
     .first()
-    .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    .evaluate(async (el) => {
+      await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
+      el.scrollIntoView({ block: 'start' });
+    });
   await apply.click();
   const message = '已应用 Quill_V 的灵敏度';
   await messageShown(page, message);

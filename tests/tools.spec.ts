@@ -88,9 +88,10 @@ test.describe('tools tab and sensitivity tools', () => {
     // Wait for the card to finish opening, so the buttons stand still.
     await expect(proPanel.getByRole('button', { name: '一键应用' })).toBeVisible();
     // Bring the open card to the top, clear of the messages at the bottom.
-    await proPanel
-      .getByRole('article', { name: 'JadeKite' })
-      .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await proPanel.getByRole('article', { name: 'JadeKite' }).evaluate(async (el) => {
+      await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
+      el.scrollIntoView({ block: 'start' });
+    });
     await proPanel.getByRole('button', { name: '一键应用' }).click();
     await expect(snackBar(page)).toHaveText('已应用 JadeKite 的灵敏度');
     await expect.poll(() => readPreference(page, 'sensitivity')).toBe('135');
