@@ -240,7 +240,7 @@ export const layout = {
   touchTarget: 48,
 } as const;
 
-/** ARGB integer (0xAARRGGBB) to a CSS colour: the Parts give table colours this way. */
+/** ARGB integer (0xAARRGGBB) to a CSS colour: the screens' tables give their colours this way. */
 export function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
   const r = (value >>> 16) & 0xff;
@@ -249,7 +249,7 @@ export function argb(value: number): string {
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
 
-/** A table colour at an opacity (the tinted tiles and tags of the Parts' tables). */
+/** A table colour at an opacity (the tinted tiles and tags of the screens' tables). */
 export function argbAlpha(value: number, alpha: number): string {
   return argb((Math.round(alpha * 255) << 24) | (value & 0xffffff));
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import css from './text.module.css';
 
 /*
- * Text in one of the type scale's roles. A page picks the role and, where a Part fixes it, the tone
+ * Text in one of the type scale's roles. A page picks the role and, where the screen fixes it, the tone
  * or weight; the sizes and families live in the stylesheet beside this file.
  */
 

@@ -51,17 +51,17 @@ public class CrosshairService extends Service {
         private AppOpsManager.OnOpChangedListener permissionWatch;
 
         @Override
-        public void enterForeground(CrosshairNotification spec, int foregroundType) {
+        public void enterForeground(CrosshairNotification content, int foregroundType) {
             if (foregroundType != CrosshairServiceCore.NO_TYPE && Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-                startForeground(CrosshairNotification.ID, build(spec), foregroundType);
+                startForeground(CrosshairNotification.ID, build(content), foregroundType);
             } else {
-                startForeground(CrosshairNotification.ID, build(spec));
+                startForeground(CrosshairNotification.ID, build(content));
             }
         }
 
         @Override
-        public void repost(CrosshairNotification spec) {
-            notificationManager().notify(CrosshairNotification.ID, build(spec));
+        public void repost(CrosshairNotification content) {
+            notificationManager().notify(CrosshairNotification.ID, build(content));
         }
 
         @Override
@@ -92,29 +92,29 @@ public class CrosshairService extends Service {
     }
 
     @SuppressWarnings("deprecation")
-    private Notification build(CrosshairNotification spec) {
+    private Notification build(CrosshairNotification content) {
         Notification.Builder builder;
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-            NotificationChannel channel = new NotificationChannel(spec.channelId, spec.channelName, spec.importance);
+            NotificationChannel channel = new NotificationChannel(content.channelId, content.channelName, content.importance);
             channel.setShowBadge(false);
             notificationManager().createNotificationChannel(channel);
-            builder = new Notification.Builder(this, spec.channelId);
+            builder = new Notification.Builder(this, content.channelId);
         } else {
             builder = new Notification.Builder(this);
         }
         builder
-            .setSmallIcon(spec.smallIcon)
-            .setContentTitle(spec.title)
-            .setCategory(spec.category)
-            .setOngoing(spec.ongoing)
+            .setSmallIcon(content.smallIcon)
+            .setContentTitle(content.title)
+            .setCategory(content.category)
+            .setOngoing(content.ongoing)
             .setOnlyAlertOnce(true)
-            .setDeleteIntent(serviceIntent(spec.deleteAction));
-        if (spec.opensApp) {
+            .setDeleteIntent(serviceIntent(content.deleteAction));
+        if (content.opensApp) {
             Intent open = new Intent(this, MainActivity.class).addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP);
             builder.setContentIntent(PendingIntent.getActivity(this, 0, open, immutable() | PendingIntent.FLAG_UPDATE_CURRENT));
         }
-        for (CrosshairNotification.Action action : spec.actions) {
-            builder.addAction(spec.smallIcon, action.title, serviceIntent(action.serviceAction));
+        for (CrosshairNotification.Action action : content.actions) {
+            builder.addAction(content.smallIcon, action.title, serviceIntent(action.serviceAction));
         }
         return builder.build();
     }
