@@ -11,7 +11,8 @@ import { PageStack } from '../../widgets/tool_page';
 import { useUnlockMark } from '../../widgets/unlock_mark';
 import { homeResetGfxSettings } from '../tool/gfx_editor/gfx_defaults';
 import { openToolPage } from '../tool_page_opener';
-import { PresetGlyph, ToolTile, ToolTileRow, type Glyph } from './home_pieces';
+import type { Glyph } from '../../design/glyph';
+import { PresetGlyph, ToolTile, ToolTileRow } from './home_pieces';
 import {
   AUDIO_ITEMS,
   AUDIO_ROW_ICON,

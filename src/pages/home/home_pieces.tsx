@@ -1,9 +1,7 @@
-import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Glyph } from '../../design/glyph';
 import { argb } from '../../design/theme';
 import css from './home_pieces.module.css';
-
-/** A build-time Material glyph. */
-export type Glyph = ComponentType<SVGProps<SVGSVGElement>>;
 
 /** A row of four tool tiles spread evenly over its card. */
 export function ToolTileRow({ children }: { children: ReactNode }) {

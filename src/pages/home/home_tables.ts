@@ -1,4 +1,4 @@
-import type { ComponentType, SVGProps } from 'react';
+import type { Glyph } from '../../design/glyph';
 import BugReport from '~icons/ic/baseline-bug-report';
 import CenterFocusStrong from '~icons/ic/baseline-center-focus-strong';
 import EditSquare from '~icons/app/edit-square';
@@ -19,7 +19,7 @@ export interface GFXItem {
 export type AudioItem = GFXItem;
 
 export interface ToolItem {
-  readonly icon: ComponentType<SVGProps<SVGSVGElement>>;
+  readonly icon: Glyph;
   readonly label: string;
   readonly color: number;
   readonly page?: ToolPageName;

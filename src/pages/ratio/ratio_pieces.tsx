@@ -1,9 +1,10 @@
-import type { ComponentType, CSSProperties, ReactNode, SVGProps } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Glyph } from '../../design/glyph';
 import { argb } from '../../design/theme';
 import css from './ratio_pieces.module.css';
 
 /** A preset's glyph in white on the accent square at the start of its row. */
-export function RatioGlyph({ icon: Icon }: { icon: ComponentType<SVGProps<SVGSVGElement>> }) {
+export function RatioGlyph({ icon: Icon }: { icon: Glyph }) {
   return (
     <span className={css.glyph}>
       <Icon aria-hidden />

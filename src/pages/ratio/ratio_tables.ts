@@ -1,4 +1,4 @@
-import type { ComponentType, SVGProps } from 'react';
+import type { Glyph } from '../../design/glyph';
 import AspectRatio from '~icons/ic/baseline-aspect-ratio';
 import Devices from '~icons/ic/baseline-devices';
 import Laptop from '~icons/ic/baseline-laptop';
@@ -12,7 +12,7 @@ import { tagColorsFrom, type TagColorTable } from '../../widgets/preset_row';
 export interface RatioItem {
   readonly title: string;
   readonly tags: readonly string[];
-  readonly icon: ComponentType<SVGProps<SVGSVGElement>>;
+  readonly icon: Glyph;
 }
 
 export const RATIO_ITEMS: readonly RatioItem[] = [

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../../design/theme';
-import type { Glyph } from './functions_tables';
+import type { Glyph } from '../../design/glyph';
 import css from './functions_pieces.module.css';
 
 /** The system information items, three to a row, named for assistive technology. */

@@ -1,4 +1,4 @@
-import type { ComponentType, SVGProps } from 'react';
+import type { Glyph } from '../../design/glyph';
 import AccountTree from '~icons/ic/baseline-account-tree';
 import Android from '~icons/ic/baseline-android';
 import AspectRatio from '~icons/ic/baseline-aspect-ratio';
@@ -19,9 +19,6 @@ import Tune from '~icons/ic/baseline-tune';
 import Vibration from '~icons/ic/baseline-vibration';
 import type { ToolPageName } from '../tool_page_opener';
 import type { SystemInfoTexts } from './system_info';
-
-/** A build-time Material glyph. */
-export type Glyph = ComponentType<SVGProps<SVGSVGElement>>;
 
 export interface InfoItem {
   readonly label: string;

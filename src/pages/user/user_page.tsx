@@ -1,14 +1,5 @@
-import {
-  Fragment,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useReducer,
-  type ComponentType,
-  type Ref,
-  type SVGProps,
-} from 'react';
+import { Fragment, useCallback, useEffect, useImperativeHandle, useMemo, useReducer, type Ref } from 'react';
+import type { Glyph } from '../../design/glyph';
 import Description from '~icons/ic/baseline-description';
 import Info from '~icons/ic/baseline-info';
 import RateReview from '~icons/ic/baseline-rate-review';
@@ -35,7 +26,7 @@ function _openWebView(title: string, url: string): void {
 
 interface MenuItem {
   label: string;
-  Icon: ComponentType<SVGProps<SVGSVGElement>>;
+  Icon: Glyph;
   onTap: () => void;
 }
 

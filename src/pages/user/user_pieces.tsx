@@ -1,4 +1,5 @@
-import type { ComponentType, ReactNode, SVGProps } from 'react';
+import type { ReactNode } from 'react';
+import type { Glyph } from '../../design/glyph';
 import Build from '~icons/ic/baseline-build';
 import ChevronRight from '~icons/ic/baseline-chevron-right';
 import FormatQuote from '~icons/ic/baseline-format-quote';
@@ -30,15 +31,7 @@ export function UserSection({ children, last = false }: { children: ReactNode; l
 }
 
 /** A menu row: the whole row answers a tap; the glyph, the label and a chevron at the end. */
-export function MenuRow({
-  icon: Icon,
-  label,
-  onTap,
-}: {
-  icon: ComponentType<SVGProps<SVGSVGElement>>;
-  label: string;
-  onTap: () => void;
-}) {
+export function MenuRow({ icon: Icon, label, onTap }: { icon: Glyph; label: string; onTap: () => void }) {
   return (
     <button type="button" className={css.menuRow} onClick={onTap}>
       <span className={css.menuGlyph}>

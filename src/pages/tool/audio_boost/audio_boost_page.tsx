@@ -1,4 +1,5 @@
-import { useState, type ComponentType, type SVGProps } from 'react';
+import { useState } from 'react';
+import type { Glyph } from '../../../design/glyph';
 import HighQuality from '~icons/ic/baseline-high-quality';
 import SpatialAudio from '~icons/ic/baseline-spatial-audio';
 import { showSnackBar } from '../../../navigation';
@@ -75,7 +76,7 @@ function _buildEqualizerSection({ bands }: { bands: readonly Band[] }) {
 interface ToggleItem {
   title: string;
   subtitle: string;
-  Icon: ComponentType<SVGProps<SVGSVGElement>>;
+  Icon: Glyph;
   checked: boolean;
   onToggle: (checked: boolean) => void;
 }
