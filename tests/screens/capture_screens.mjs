@@ -63,6 +63,34 @@ async function scrollToEnd(page) {
 
 const seen = (page, text) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 15_000 });
 
+// A preset's row is a group named by its title; its pill is the button inside it.
+const presetPill = (page, title) =>
+  panel(page, '首页').getByRole('group', { name: title, exact: true }).getByRole('button');
+
+/** A screen, and the same screen scrolled to its end. */
+const withEnd = (name, open) => [
+  { name, open },
+  {
+    name: `${name}-end`,
+    open: async (p) => {
+      await open(p);
+      await scrollToEnd(p);
+    },
+  },
+];
+
+const openTab = (label) => async (p) => {
+  await start(p);
+  await tab(p, label);
+};
+
+const openTool =
+  (card, title = card) =>
+  async (p) => {
+    await start(p);
+    await tool(p, card, title);
+  };
+
 // Each screen starts from a fresh page; `open` leaves the page showing the screen.
 const SCREENS = [
   {
@@ -72,23 +100,12 @@ const SCREENS = [
       await seen(p, '用户协议和隐私政策');
     },
   },
-  { name: 'home', open: (p) => start(p) },
-  {
-    name: 'home-end',
-    open: async (p) => {
-      await start(p);
-      await scrollToEnd(p);
-    },
-  },
+  ...withEnd('home', (p) => start(p)),
   {
     name: 'home-apply-dialog',
     open: async (p) => {
       await start(p);
-      await tap(
-        panel(p, '首页')
-          .getByRole('button', { name: /流畅 \+ 120帧/ })
-          .first(),
-      );
+      await tap(presetPill(p, '流畅 + 120帧'));
       await topDialog(p).waitFor();
     },
     settle: 1000,
@@ -97,11 +114,7 @@ const SCREENS = [
     name: 'home-applied-message',
     open: async (p) => {
       await start(p);
-      await tap(
-        panel(p, '首页')
-          .getByRole('button', { name: /流畅 \+ 120帧/ })
-          .first(),
-      );
+      await tap(presetPill(p, '流畅 + 120帧'));
       await seen(p, '流畅 + 120帧 解锁成功');
     },
     settle: 300,
@@ -115,36 +128,8 @@ const SCREENS = [
     },
     settle: 400,
   },
-  {
-    name: 'ratio',
-    open: async (p) => {
-      await start(p);
-      await tab(p, '比例');
-    },
-  },
-  {
-    name: 'ratio-end',
-    open: async (p) => {
-      await start(p);
-      await tab(p, '比例');
-      await scrollToEnd(p);
-    },
-  },
-  {
-    name: 'tools',
-    open: async (p) => {
-      await start(p);
-      await tab(p, '功能');
-    },
-  },
-  {
-    name: 'tools-end',
-    open: async (p) => {
-      await start(p);
-      await tab(p, '功能');
-      await scrollToEnd(p);
-    },
-  },
+  ...withEnd('ratio', openTab('比例')),
+  ...withEnd('tools', openTab('功能')),
   {
     name: 'tools-info-dialog',
     open: async (p) => {
@@ -178,52 +163,31 @@ const SCREENS = [
       await p.getByText(/^版本: \d/).waitFor();
     },
   },
-  {
-    name: 'sensitivity',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '灵敏度生成', '灵敏度生成');
-    },
-  },
+  { name: 'sensitivity', open: openTool('灵敏度生成') },
   {
     name: 'sensitivity-results',
     open: async (p) => {
-      await start(p);
-      await tool(p, '灵敏度生成', '灵敏度生成');
+      await openTool('灵敏度生成')(p);
       await p.getByRole('button', { name: '一键生成灵敏度' }).click();
       await p.getByRole('button', { name: '一键复制' }).waitFor();
       await p.getByRole('button', { name: '一键复制' }).scrollIntoViewIfNeeded();
     },
   },
-  {
-    name: 'pro-players',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '大神灵敏度', '大神灵敏度');
-    },
-  },
+  { name: 'pro-players', open: openTool('大神灵敏度') },
   {
     name: 'pro-players-open',
     open: async (p) => {
-      await start(p);
-      await tool(p, '大神灵敏度', '大神灵敏度');
+      await openTool('大神灵敏度')(p);
       const all = p.getByRole('tabpanel', { name: '全部' });
       await all.getByRole('button', { expanded: false }).first().click();
       await all.getByRole('button', { name: '一键应用' }).first().scrollIntoViewIfNeeded();
     },
   },
-  {
-    name: 'performance',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '性能模式', '性能模式');
-    },
-  },
+  { name: 'performance', open: openTool('性能模式') },
   {
     name: 'performance-running',
     open: async (p) => {
-      await start(p);
-      await tool(p, '性能模式', '性能模式');
+      await openTool('性能模式')(p);
       await p.getByRole('button', { name: '一键性能拉满' }).click();
     },
     settle: 2500,
@@ -231,24 +195,16 @@ const SCREENS = [
   {
     name: 'performance-success-dialog',
     open: async (p) => {
-      await start(p);
-      await tool(p, '性能模式', '性能模式');
+      await openTool('性能模式')(p);
       await p.getByRole('button', { name: '一键性能拉满' }).click();
       await seen(p, '性能拉满完成');
     },
   },
-  {
-    name: 'naming',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '起名神器', '起名神器');
-    },
-  },
+  { name: 'naming', open: openTool('起名神器') },
   {
     name: 'naming-generated',
     open: async (p) => {
-      await start(p);
-      await tool(p, '起名神器', '起名神器');
+      await openTool('起名神器')(p);
       await p.getByRole('button', { name: /生成/ }).last().click();
     },
   },
@@ -268,41 +224,12 @@ const SCREENS = [
       await topDialog(p).waitFor();
     },
   },
-  {
-    name: 'aim',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '准星助手', '准星助手');
-    },
-  },
-  {
-    name: 'aim-end',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '准星助手', '准星助手');
-      await scrollToEnd(p);
-    },
-  },
-  {
-    name: 'gfx-editor',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '画质编辑', '画质编辑');
-    },
-  },
-  {
-    name: 'gfx-editor-end',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '画质编辑', '画质编辑');
-      await scrollToEnd(p);
-    },
-  },
+  ...withEnd('aim', openTool('准星助手')),
+  ...withEnd('gfx-editor', openTool('画质编辑')),
   {
     name: 'gfx-editor-picker',
     open: async (p) => {
-      await start(p);
-      await tool(p, '画质编辑', '画质编辑');
+      await openTool('画质编辑')(p);
       await p.getByText('极致HDR', { exact: true }).first().click();
       await seen(p, '选择 HDR 等级');
     },
@@ -310,40 +237,18 @@ const SCREENS = [
   {
     name: 'gfx-editor-saved-message',
     open: async (p) => {
-      await start(p);
-      await tool(p, '画质编辑', '画质编辑');
+      await openTool('画质编辑')(p);
       await tap(p.getByRole('button', { name: '应用修改' }));
       await seen(p, '画质参数已应用并保存');
     },
     settle: 400,
   },
-  {
-    name: 'audio',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '音质增强', '音质增强');
-    },
-  },
-  {
-    name: 'audio-end',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '音质增强', '音质增强');
-      await scrollToEnd(p);
-    },
-  },
-  {
-    name: 'stuck-fix',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '修复卡死', '修复卡死');
-    },
-  },
+  ...withEnd('audio', openTool('音质增强')),
+  { name: 'stuck-fix', open: openTool('修复卡死') },
   {
     name: 'stuck-fix-detected',
     open: async (p) => {
-      await start(p);
-      await tool(p, '修复卡死', '修复卡死');
+      await openTool('修复卡死')(p);
       await p.getByRole('button', { name: '开始检测' }).click();
       await p.getByRole('button', { name: '开始深度修复' }).waitFor({ timeout: 15_000 });
     },
@@ -351,41 +256,26 @@ const SCREENS = [
   {
     name: 'stuck-fix-success-dialog',
     open: async (p) => {
-      await start(p);
-      await tool(p, '修复卡死', '修复卡死');
+      await openTool('修复卡死')(p);
       await p.getByRole('button', { name: '开始检测' }).click();
       await p.getByRole('button', { name: '开始深度修复' }).click({ timeout: 15_000 });
       await seen(p, '修复已完成');
     },
   },
-  {
-    name: 'quick-launch',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '极速启动', '极速启动');
-    },
-  },
+  { name: 'quick-launch', open: openTool('极速启动') },
   {
     name: 'quick-launch-success-dialog',
     open: async (p) => {
-      await start(p);
-      await tool(p, '极速启动', '极速启动');
+      await openTool('极速启动')(p);
       await p.getByRole('button', { name: '一键加速并启动' }).click();
       await seen(p, '加速完成！');
     },
   },
-  {
-    name: 'env-check',
-    open: async (p) => {
-      await start(p);
-      await tool(p, '运行环境', '运行环境');
-    },
-  },
+  { name: 'env-check', open: openTool('运行环境') },
   {
     name: 'env-check-repaired',
     open: async (p) => {
-      await start(p);
-      await tool(p, '运行环境', '运行环境');
+      await openTool('运行环境')(p);
       await tap(p.getByRole('button', { name: '一键修复运行库组件' }));
       await seen(p, '核心运行库组件修复完成');
     },
