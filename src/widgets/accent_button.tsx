@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 // The press layer first: the widget's own rules below win over its resets.
-import press from '../design/press.module.css';
 import css from './accent_button.module.css';
 
 /*
@@ -36,7 +35,6 @@ export function AccentButton({
 }: AccentButtonProps) {
   const look = outlined ? css.outlined : active ? css.accent : css.muted;
   const classes = [
-    press.press,
     css.button,
     look,
     fullWidth ? css.fullWidth : '',

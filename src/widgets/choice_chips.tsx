@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 // The press layer first: the widget's own rules below win over its resets.
-import press from '../design/press.module.css';
 import css from './choice_chips.module.css';
 
 /*
@@ -36,7 +35,7 @@ export function ChoiceChips<T extends string>({
           <button
             key={choice}
             type="button"
-            className={`${press.press} ${css.chip} ${chosen ? css.chosen : ''}`}
+            className={`${css.chip} ${chosen ? css.chosen : ''}`}
             aria-pressed={chosen}
             onClick={() => onSelect(choice)}
             style={chosen ? ({ '--chip-color': colorOf(choice) } as CSSProperties) : undefined}

@@ -1,6 +1,5 @@
 import { Tabs } from '@base-ui/react/tabs';
 // The press layer first: the widget's own rules below win over its resets.
-import press from '../design/press.module.css';
 import css from './fixed_tabs.module.css';
 
 /*
@@ -32,7 +31,7 @@ export function FixedTabs({
     >
       <Tabs.List className={css.list}>
         {labels.map((label, index) => (
-          <Tabs.Tab key={label} value={index} className={`${press.press} ${css.tab}`}>
+          <Tabs.Tab key={label} value={index} className={`${css.tab}`}>
             {label}
           </Tabs.Tab>
         ))}

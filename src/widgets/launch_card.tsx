@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconTile } from './item_row';
 // The press layer first: the widget's own rules below win over its resets.
-import press from '../design/press.module.css';
 import css from './launch_card.module.css';
 
 /*
@@ -30,11 +29,7 @@ export function LaunchCard({
   compact = false,
 }: LaunchCardProps) {
   return (
-    <button
-      type="button"
-      className={`${press.press} ${css.card} ${compact ? css.compact : ''}`}
-      onClick={onTap}
-    >
+    <button type="button" className={`${css.card} ${compact ? css.compact : ''}`} onClick={onTap}>
       <IconTile color={iconColor} background={background} round={!compact} size={44}>
         {icon}
       </IconTile>

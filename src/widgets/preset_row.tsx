@@ -1,7 +1,6 @@
 import { createContext, use, useId, type ReactNode } from 'react';
 import { argb } from '../design/theme';
 // The press layer first: the widget's own rules below win over its resets.
-import press from '../design/press.module.css';
 import css from './preset_row.module.css';
 
 /*
@@ -49,7 +48,7 @@ export function UnlockButton({
   return (
     <button
       type="button"
-      className={`${press.press} ${css.pill} ${applied ? css.applied : ''}`}
+      className={`${css.pill} ${applied ? css.applied : ''}`}
       aria-describedby={describedBy}
       onClick={onTap}
     >

@@ -3,7 +3,6 @@ import ArrowBack from '~icons/ic/baseline-arrow-back';
 import { closeAction } from '../navigation';
 import { StagedRevealContext, useStagedCount } from './staged_reveal';
 // The press layer first: the widget's own rules below win over its resets.
-import press from '../design/press.module.css';
 import css from './tool_page.module.css';
 
 /*
@@ -30,7 +29,7 @@ export interface ToolAppBarProps {
 export function ToolAppBar({ title, trailing, centerTitle = false, dark = false }: ToolAppBarProps) {
   return (
     <header className={classes(css.bar, dark && css.dark)}>
-      <button type="button" className={`${press.press} ${css.back}`} aria-label="返回" onClick={closeAction}>
+      <button type="button" className={`${css.back}`} aria-label="返回" onClick={closeAction}>
         <ArrowBack aria-hidden />
       </button>
       <h1 className={classes(css.title, centerTitle && css.centred)}>{title}</h1>
