@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clsx } from 'clsx';
 // The press layer first: the widget's own rules below win over its resets.
 import css from './accent_button.module.css';
 
@@ -42,7 +43,7 @@ export function AccentButton({
     pill ? css.pill : '',
   ];
   return (
-    <button type="button" className={classes.filter(Boolean).join(' ')} disabled={disabled} onClick={onClick}>
+    <button type="button" className={clsx(classes)} disabled={disabled} onClick={onClick}>
       {icon && <span className={css.lead}>{icon}</span>}
       {children}
     </button>

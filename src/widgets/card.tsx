@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clsx } from 'clsx';
 import css from './card.module.css';
 
 /*
@@ -34,7 +35,7 @@ export function Card({
   const Element = component;
   const classes = [css.card, outlined ? css.outlined : '', flush ? css.flush : ''];
   return (
-    <Element className={classes.filter(Boolean).join(' ')} aria-label={title} data-testid={testId}>
+    <Element className={clsx(classes)} aria-label={title} data-testid={testId}>
       {title !== undefined && <SectionTitle trailing={trailing}>{title}</SectionTitle>}
       {children}
     </Element>

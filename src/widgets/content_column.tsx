@@ -17,17 +17,6 @@ export function ContentColumn({ children }: { children: ReactNode }) {
  * A section title and what it heads, inside a `PageStack`: the title sits 12 dp above its content and a
  * little further from what comes before, so it reads with the part it names.
  */
-export function TitledGroup({
-  children,
-  minHeight,
-}: {
-  children: ReactNode;
-  /** A floor for the group's height that is known only at run time (a CSS length). */
-  minHeight?: string;
-}) {
-  return (
-    <div className={css.titledGroup} style={minHeight === undefined ? undefined : { minHeight }}>
-      {children}
-    </div>
-  );
+export function TitledGroup({ children }: { children: ReactNode }) {
+  return <div className={css.titledGroup}>{children}</div>;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clsx } from 'clsx';
 import { useDialogLabelId } from '../navigation/dialog_labels';
 import css from './dialog_parts.module.css';
 
@@ -6,8 +7,6 @@ import css from './dialog_parts.module.css';
  * The pieces a dialog's or sheet's content is built of (the dialog itself is the navigator's:
  * `showDialog`, `showSheet`). The title names the dialog and the text describes it.
  */
-
-const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 export type DialogTitleLook = 'title' | 'boldTitle' | 'hero' | 'sheet';
 
@@ -26,7 +25,7 @@ export function DialogTitle({
   center?: boolean;
 }) {
   return (
-    <h2 id={useDialogLabelId('title')} className={classes(css.title, css[look], center && css.center)}>
+    <h2 id={useDialogLabelId('title')} className={clsx(css.title, css[look], center && css.center)}>
       {children}
     </h2>
   );
@@ -37,7 +36,7 @@ export function DialogTitle({
  * a column of centred pieces (an icon, a title, a figure, a button), padded all round.
  */
 export function DialogContent({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
-  return <div className={classes(css.content, centred && css.centred)}>{children}</div>;
+  return <div className={clsx(css.content, centred && css.centred)}>{children}</div>;
 }
 
 /**
@@ -46,7 +45,7 @@ export function DialogContent({ children, centred = false }: { children: ReactNo
  */
 export function DialogText({ children, look = 'body' }: { children: ReactNode; look?: 'body' | 'note' }) {
   return (
-    <p id={useDialogLabelId('description')} className={classes(css.text, look === 'note' && css.note)}>
+    <p id={useDialogLabelId('description')} className={clsx(css.text, look === 'note' && css.note)}>
       {children}
     </p>
   );

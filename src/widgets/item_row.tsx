@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { clsx } from 'clsx';
 import type { iconSizes } from '../design/theme';
 import { Spinner } from './progress';
 import css from './item_row.module.css';
@@ -36,7 +37,7 @@ export function IconTile({ children, color, background, round = false, size = 40
   } as CSSProperties;
   const classes = [css.tile, round ? css.round : '', iconSize ? css.sizedGlyph : ''];
   return (
-    <span className={classes.filter(Boolean).join(' ')} style={look}>
+    <span className={clsx(classes)} style={look}>
       {children}
     </span>
   );

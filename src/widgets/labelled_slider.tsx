@@ -1,4 +1,5 @@
 import { Slider } from '@base-ui/react/slider';
+import { clsx } from 'clsx';
 import { Pill } from './pill';
 import css from './labelled_slider.module.css';
 
@@ -56,7 +57,7 @@ export function LabelledSlider({
   const shown = valueText(value);
   return (
     <Slider.Root
-      className={[css.slider, css[thumb], thinTrack ? css.thin : ''].filter(Boolean).join(' ')}
+      className={clsx(css.slider, css[thumb], thinTrack && css.thin)}
       value={value}
       min={min}
       max={max}

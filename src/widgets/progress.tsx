@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { clsx } from 'clsx';
 import css from './progress.module.css';
 
 /*
@@ -29,7 +30,7 @@ function RingDrawing({
   return (
     <svg viewBox={`${VIEW / 2} ${VIEW / 2} ${VIEW} ${VIEW}`} aria-hidden>
       <circle
-        className={classes.filter(Boolean).join(' ')}
+        className={clsx(classes)}
         cx={VIEW}
         cy={VIEW}
         r={radius}

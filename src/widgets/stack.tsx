@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clsx } from 'clsx';
 import css from './stack.module.css';
 
 /** A column (or row) of pieces with one of the spacing steps between them. */
@@ -39,7 +40,7 @@ export function Stack({
     grow ? css.grow : '',
   ];
   return (
-    <Element className={classes.filter(Boolean).join(' ')} aria-label={label} data-testid={testId}>
+    <Element className={clsx(classes)} aria-label={label} data-testid={testId}>
       {children}
     </Element>
   );

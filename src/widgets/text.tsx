@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clsx } from 'clsx';
 import css from './text.module.css';
 
 /*
@@ -63,7 +64,7 @@ export function Text({
     preLine ? css.preLine : '',
   ];
   return (
-    <Element className={classes.filter(Boolean).join(' ')} id={id} data-testid={testId}>
+    <Element className={clsx(classes)} id={id} data-testid={testId}>
       {children}
     </Element>
   );

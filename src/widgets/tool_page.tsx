@@ -1,4 +1,5 @@
 import { Children, type ReactNode } from 'react';
+import { clsx } from 'clsx';
 import ArrowBack from '~icons/ic/baseline-arrow-back';
 import { closeAction } from '../navigation';
 import { StagedRevealContext, useStagedCount } from './staged_reveal';
@@ -14,8 +15,6 @@ import css from './tool_page.module.css';
 /** Widest the cards of a page grow (a tablet); a phone's width is well below it. */
 export const CONTENT_MAX_WIDTH = 720;
 
-const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
-
 export interface ToolAppBarProps {
   title: string;
   /** At the far right: a pill or badge. */
@@ -28,11 +27,11 @@ export interface ToolAppBarProps {
 /** Back arrow (the close action, so it leaves the page), the title and an optional trailing item. */
 export function ToolAppBar({ title, trailing, centerTitle = false, dark = false }: ToolAppBarProps) {
   return (
-    <header className={classes(css.bar, dark && css.dark)}>
+    <header className={clsx(css.bar, dark && css.dark)}>
       <button type="button" className={`${css.back}`} aria-label="返回" onClick={closeAction}>
         <ArrowBack aria-hidden />
       </button>
-      <h1 className={classes(css.title, centerTitle && css.centred)}>{title}</h1>
+      <h1 className={clsx(css.title, centerTitle && css.centred)}>{title}</h1>
       {trailing}
     </header>
   );
@@ -80,12 +79,12 @@ export function ToolPage({
   children,
 }: ToolPageProps) {
   return (
-    <div className={classes(css.column, surface === 'white' && css.white)}>
+    <div className={clsx(css.column, surface === 'white' && css.white)}>
       {header ?? <ToolAppBar title={title ?? ''} trailing={trailing} centerTitle={centerTitle} />}
       {hero}
       <div
         // `data-scroll-body` is how a page finds the element that scrolls its cards.
-        className={classes(css.body, scroll && css.scroll, panel && css.panel)}
+        className={clsx(css.body, scroll && css.scroll, panel && css.panel)}
         data-scroll-body={scroll ? '' : undefined}
         // Focusable so a list without controls of its own can be scrolled from a keyboard.
         tabIndex={bodyLabel ? 0 : undefined}
@@ -100,22 +99,11 @@ export function ToolPage({
 
 /**
  * The usual body of a card page: a column of cards 16 dp from the edges, 12 dp apart, centred at a
- * readable width on a tablet. Inside a pushed page its sections are drawn one per frame while the page
- * opens.
+ * readable width on a tablet. In a first screen's tab its sections arrive one per frame during
+ * start-up (`staged_reveal.ts`); a pushed page draws them all in its first frame.
  */
-export function PageStack({
-  children,
-  clearsBottomInset = false,
-}: {
-  children: ReactNode;
-  /** Room under the last card for the bottom safe area, on a page without a bottom bar. */
-  clearsBottomInset?: boolean;
-}) {
+export function PageStack({ children }: { children: ReactNode }) {
   const sections = Children.toArray(children);
   const shown = useStagedCount(sections.length);
-  return (
-    <div className={classes(css.stack, clearsBottomInset && css.clearsBottom)}>
-      {shown < sections.length ? sections.slice(0, shown) : sections}
-    </div>
-  );
+  return <div className={css.stack}>{shown < sections.length ? sections.slice(0, shown) : sections}</div>;
 }

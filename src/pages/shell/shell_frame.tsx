@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clsx } from 'clsx';
 import { Tabs } from '@base-ui/react/tabs';
 import css from './shell_frame.module.css';
 
@@ -34,7 +35,7 @@ export function ShellTabPanel({
 }) {
   const classes = [css.panel, shown ? '' : css.hidden, skipped ? css.skipped : ''];
   return (
-    <div className={classes.filter(Boolean).join(' ')} role="tabpanel" aria-label={label} inert={!shown}>
+    <div className={clsx(classes)} role="tabpanel" aria-label={label} inert={!shown}>
       {children}
     </div>
   );
