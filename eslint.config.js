@@ -8,16 +8,14 @@ export default defineConfig(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'bench-results'] },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, tseslint.configs.recommended],
+    extends: [js.configs.recommended, tseslint.configs.recommended, reactHooks.configs.flat.recommended],
     languageOptions: {
       ecmaVersion: 2022,
       globals: { ...globals.browser, ...globals.node },
       // Type-aware rules, each file checked in the tsconfig project that holds it.
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       // A promise nobody awaits or catches fails unseen (a save whose rejection nobody reads).
       '@typescript-eslint/no-floating-promises': 'error',
