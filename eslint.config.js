@@ -37,7 +37,15 @@ export default defineConfig(
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          // A package's files are not its interface: they move between releases.
+          patterns: [{ group: ['@capacitor/*/dist/**'], message: 'Import the package, not its files.' }],
+        },
+      ],
+    },
   },
   {
     // A page composes widgets: its looks live in its pieces' stylesheets.
