@@ -1,18 +1,25 @@
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'bench-results'] },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    extends: [js.configs.recommended, tseslint.configs.recommended, reactHooks.configs.flat.recommended],
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+      // Type-aware rules, each file checked in the tsconfig project that holds it.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
+      // A promise nobody awaits or catches fails unseen (a save whose rejection nobody reads).
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
@@ -30,7 +37,15 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          // A package's files are not its interface: they move between releases.
+          patterns: [{ group: ['@capacitor/*/dist/**'], message: 'Import the package, not its files.' }],
+        },
+      ],
+    },
   },
   {
     // A page composes widgets: its looks live in its pieces' stylesheets.
@@ -52,7 +67,9 @@ export default tseslint.config(
   },
   {
     // The bench's baselines are what a user of the component library gets.
+    // They are in no project of ours (their own packages), so they get no type-aware rules.
     files: ['scripts/bench/baselines/**'],
+    extends: [tseslint.configs.disableTypeChecked],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -9,6 +9,7 @@ import { designTokens } from './scripts/design_tokens.ts';
 import { BUILD_TARGET } from './build_targets.ts';
 import { appCharactersModule } from './scripts/app_characters.ts';
 import { stylesheetsLast } from './scripts/stylesheets_last.ts';
+import { preloadLazyModules } from './scripts/preload_lazy_modules.ts';
 import { readConfig } from './src/config_schema.ts';
 import { HEADING_FALLBACK_FAMILY, HEADING_FAMILY } from './src/design/heading_font.ts';
 
@@ -109,6 +110,8 @@ export default defineConfig(({ mode }) => ({
     woff2Only(),
     appCharactersModule(resolve(import.meta.dirname, 'src')),
     stylesheetsLast(),
+    // Read before the first screen: the settings are loaded through it.
+    preloadLazyModules(['/@capacitor/preferences/dist/esm/web.js']),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     VitePWA({
       // Registered from main() once the app runs, so nothing extra blocks the first paint.

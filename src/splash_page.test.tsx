@@ -96,4 +96,19 @@ describe('SplashPage', () => {
     render(<NavigatorView />);
     expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
   });
+
+  // Nothing awaits the way from the splash to the shell: its failure must be caught and said.
+  it.each([
+    ['after "同意"', {}],
+    ['with consent stored', { is_privacy_agreed: 'true' }],
+  ])('says so when the ads fail to start %s', async (_, stored: Record<string, string>) => {
+    const lines: unknown[] = [];
+    const record = (...args: unknown[]) => void lines.push(args.join(' '));
+    vi.spyOn(console, 'log').mockImplementation(record);
+    vi.spyOn(console, 'error').mockImplementation(record);
+    initialize.mockRejectedValue(new Error('ad code did not load'));
+    startSplash(stored);
+    if (!stored.is_privacy_agreed) await userEvent.click(await screen.findByRole('button', { name: '同意' }));
+    await waitFor(() => expect(lines).toContainEqual(expect.stringContaining('ad code did not load')));
+  });
 });

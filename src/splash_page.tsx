@@ -35,7 +35,7 @@ async function openWebView(title: string, url: string): Promise<void> {
 }
 
 /** The first screen a new user sees: an urgent route's dialog, drawn in one go. */
-function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => void }) {
+function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => Promise<void> }) {
   const link = (text: string, title: string, url: string) => (
     <DialogLink onClick={() => void openWebView(title, url)}>{text}</DialogLink>
   );
@@ -63,7 +63,7 @@ function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () =
         >
           暂不使用
         </DialogTextButton>
-        <DialogTextButton tone="link" onClick={onAgree}>
+        <DialogTextButton tone="link" onClick={() => void onAgree()}>
           同意
         </DialogTextButton>
       </DialogActions>
@@ -107,6 +107,11 @@ export function SplashPage() {
       await _showSplashAd();
     };
 
+    // Nothing waits for the way on to the shell: a failure on it is written down, not left unhandled.
+    const _startAds = () => {
+      _initAds().catch((error: unknown) => console.log(`start-up stopped: ${String(error)}`));
+    };
+
     const _showPrivacyDialog = () => {
       if (!mounted.current) return;
       void showDialog<boolean>(
@@ -123,7 +128,7 @@ export function SplashPage() {
               void UmengService.init();
               if (ctx.closing) return;
               ctx.close(true);
-              await _initAds();
+              _startAds();
             }}
           />
         ),
@@ -147,7 +152,7 @@ export function SplashPage() {
       if (SpUtils.getBool(PRIVACY_AGREED_KEY)) {
         void UmengService.init();
         preloadAfterConsent();
-        afterNextFrame(() => void _initAds());
+        afterNextFrame(_startAds);
       } else {
         afterNextFrame(_showPrivacyDialog);
       }

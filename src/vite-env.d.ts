@@ -4,16 +4,6 @@
 /** The package.json version, fixed at build time. */
 declare const __APP_VERSION__: string;
 
-interface ImportMetaEnv {
-  readonly VITE_AD_CONFIG_ORIGIN?: string;
-  readonly VITE_API_ORIGIN?: string;
-  readonly VITE_API_KEY?: string;
-  readonly VITE_LEGAL_ORIGIN?: string;
-  readonly VITE_CONTACT_EMAIL?: string;
-  readonly VITE_UMENG_APP_KEY?: string;
-  readonly VITE_FILING_TEXT?: string;
-}
-
 /** Every CJK character of the app's texts (a build-time module). */
 declare module 'virtual:app-characters' {
   const text: string;

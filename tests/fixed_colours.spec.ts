@@ -713,8 +713,8 @@ async function mismatches(page: Page, rows: Row[]): Promise<string[]> {
   const faults: string[] = [];
   rows.forEach((row, i) => {
     const found = looks[i];
-    if (found.values.length === 0) {
-      faults.push(`${describeLook(row)} ${row.property}: not found (${found.note})`);
+    if (!found || found.values.length === 0) {
+      faults.push(`${describeLook(row)} ${row.property}: not found (${found?.note ?? 'no answer'})`);
       return;
     }
     // A switch's on colour may be its track or its thumb: one of its boxes carries it.

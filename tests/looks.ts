@@ -38,9 +38,13 @@ function toQuery(text: string | RegExp): TextQuery {
   return typeof text === 'string' ? { exact: text } : { source: text.source, flags: text.flags };
 }
 
-export function readLooks(page: Page, looks: Look[]): Promise<Found[]> {
+/** One answer per look, in their order. */
+export async function readLooks<const L extends readonly Look[]>(
+  page: Page,
+  looks: L,
+): Promise<{ -readonly [K in keyof L]: Found }> {
   const queries: LookQuery[] = looks.map((l) => ({ ...l, text: toQuery(l.text) }));
-  return page.evaluate((qs: LookQuery[]) => {
+  const answers = await page.evaluate((qs: LookQuery[]) => {
     const norm = (s: string | null): string => (s ?? '').replace(/\s+/g, ' ').trim();
     const hits = (el: Element, q: TextQuery): boolean => {
       const s = norm(el.textContent);
@@ -200,7 +204,7 @@ export function readLooks(page: Page, looks: Look[]): Promise<Found[]> {
       }
       const top = found.filter(onTop);
       if (!top.length) {
-        const el = found[0].getClientRects()[0];
+        const el = found[0]?.getClientRects()[0];
         const cover = el && document.elementFromPoint(el.left + 2, el.top + el.height / 2);
         return {
           values: [],
@@ -217,6 +221,19 @@ export function readLooks(page: Page, looks: Look[]): Promise<Found[]> {
       };
     });
   }, queries);
+  // The page maps each query to its answer, so the lengths agree.
+  return answers as { -readonly [K in keyof L]: Found };
+}
+
+/** The value of a look that exactly one element draws; the test fails on none or several. */
+export function single(found: Found): string {
+  const [value] = found.values;
+  if (value === undefined || found.values.length > 1) {
+    throw new Error(
+      `one element expected, ${found.values.length} found${found.note ? `: ${found.note}` : ''}`,
+    );
+  }
+  return value;
 }
 
 export interface DrawnText {
@@ -252,11 +269,15 @@ export function readDrawnTexts(page: Page): Promise<DrawnText[]> {
       );
       if (!hit || !(hit === el || el.contains(hit) || hit.contains(el))) continue;
       // Composite the backgrounds from the text outwards until an opaque one.
-      const layers: number[][] = [];
+      const layers: Array<[number, number, number, number]> = [];
       let unknown = false;
       for (let a: Element | null = el; a; a = a.parentElement) {
         const cs = getComputedStyle(a);
         const [r, g, b, alpha = 1] = parse(cs.backgroundColor);
+        if (r === undefined || g === undefined || b === undefined) {
+          unknown = true;
+          break;
+        }
         if (alpha > 0) layers.push([r, g, b, alpha]);
         if (cs.backgroundImage !== 'none' && alpha < 1) {
           unknown = true;
@@ -264,7 +285,7 @@ export function readDrawnTexts(page: Page): Promise<DrawnText[]> {
         }
         if (alpha >= 1) break;
       }
-      let base = [255, 255, 255];
+      let base: [number, number, number] = [255, 255, 255];
       for (const [r, g, b, alpha] of layers.reverse()) {
         base = [
           r * alpha + base[0] * (1 - alpha),
@@ -285,28 +306,34 @@ export function readDrawnTexts(page: Page): Promise<DrawnText[]> {
   });
 }
 
-/** r, g, b (0–255) and alpha of a computed colour: `rgb()`/`rgba()`, or `color(srgb r g b / a)` with 0–1 channels (what a `color-mix()` computes to). */
-function channels(colour: string): number[] {
-  const numbers = (colour.match(/[\d.]+/g) ?? []).map(Number);
-  if (!colour.startsWith('color(srgb')) return numbers;
-  const [r, g, b, a = 1] = numbers;
-  return [...[r, g, b].map((v) => Math.round(v * 255)), a];
+type Rgba = [r: number, g: number, b: number, alpha: number];
+
+/** r, g, b (0–255) and alpha of a computed colour: `rgb()`/`rgba()`, or `color(srgb r g b / a)` with 0–1 channels (what a `color-mix()` computes to); undefined for a text that is no colour. */
+function channels(colour: string): Rgba | undefined {
+  const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  if (r === undefined || g === undefined || b === undefined) return undefined;
+  if (!colour.startsWith('color(srgb')) return [r, g, b, a];
+  return [Math.round(r * 255), Math.round(g * 255), Math.round(b * 255), a];
+}
+
+function readableChannels(colour: string): Rgba {
+  const rgba = channels(colour);
+  if (!rgba) throw new Error(`not a colour: "${colour}"`);
+  return rgba;
 }
 
 /** Colours equal as the browser writes them (alpha compared to two places). */
 export function sameColour(actual: string, expected: string): boolean {
   const [a, b] = [channels(actual), channels(expected)];
-  const [ar, ag, ab, aa = 1] = a;
-  const [er, eg, eb, ea = 1] = b;
+  if (!a || !b) return false;
+  const [ar, ag, ab, aa] = a;
+  const [er, eg, eb, ea] = b;
   return ar === er && ag === eg && ab === eb && Math.abs(aa - ea) < 0.01;
 }
 
 /** The first family of a font-family list, without quotes. */
 export function firstFamily(list: string): string {
-  return list
-    .split(',')[0]
-    .trim()
-    .replace(/^["']|["']$/g, '');
+  return (list.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
 }
 
 export function meetsWeight(actual: string, expected: 'bold' | 'regular'): boolean {
@@ -314,25 +341,33 @@ export function meetsWeight(actual: string, expected: 'bold' | 'regular'): boole
   return expected === 'bold' ? weight >= 700 : weight <= 500;
 }
 
-function luminance(colour: string): number {
-  const [r, g, b] = channels(colour).map((v) => {
+function luminance([r, g, b]: Rgba): number {
+  const linear = (v: number) => {
     const s = v / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
 /** WCAG contrast ratio of a text colour (composited over the background when translucent). */
 export function contrast(text: string, background: string): number {
-  const [r, g, b, alpha = 1] = channels(text);
-  const [br, bg, bb] = channels(background);
-  const solid = `rgb(${r * alpha + br * (1 - alpha)}, ${g * alpha + bg * (1 - alpha)}, ${b * alpha + bb * (1 - alpha)})`;
-  const [l1, l2] = [luminance(solid), luminance(background)].sort((x, y) => y - x);
-  return (l1 + 0.05) / (l2 + 0.05);
+  const [r, g, b, alpha] = readableChannels(text);
+  const behind = readableChannels(background);
+  const [br, bg, bb] = behind;
+  const solid: Rgba = [
+    r * alpha + br * (1 - alpha),
+    g * alpha + bg * (1 - alpha),
+    b * alpha + bb * (1 - alpha),
+    1,
+  ];
+  const [ls, lb] = [luminance(solid), luminance(behind)];
+  return (Math.max(ls, lb) + 0.05) / (Math.min(ls, lb) + 0.05);
 }
 
 /** A grey text colour (no hue) that is not the near-black of main text: secondary or detail text. */
 export function isSecondaryGrey(colour: string): boolean {
-  const [r, g, b] = channels(colour);
+  const rgb = channels(colour);
+  if (!rgb) return false;
+  const [r, g, b] = rgb;
   return Math.max(r, g, b) - Math.min(r, g, b) <= 12 && Math.min(r, g, b) >= 0x50 && Math.max(r, g, b) < 0xe0;
 }

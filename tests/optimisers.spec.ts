@@ -147,7 +147,7 @@ test.describe('device optimisers', () => {
       return page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
         const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
         let lit = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) lit++;
+        for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) lit++;
         return lit;
       });
     };

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openTab, startWithConsent } from './helpers';
-import { contrast, firstFamily, isSecondaryGrey, readDrawnTexts, readLooks } from './looks';
+import { contrast, firstFamily, isSecondaryGrey, readDrawnTexts, readLooks, single } from './looks';
 import { audioApplied, open, proPlayerApplied } from './screen_openers';
 
 // Text the user must be able to read: messages on the accent, grey status and detail lines, and
@@ -20,14 +20,11 @@ test.describe('floating messages on the accent', () => {
         { text: message, property: 'color' },
         { text: message, property: 'background-color' },
       ]);
-      expect(text.values, text.note).toHaveLength(1);
-      expect(background.values, background.note).toHaveLength(1);
-      const ratio = contrast(text.values[0], background.values[0]);
-      expect(ratio, `${text.values[0]} on ${background.values[0]}`).toBeGreaterThanOrEqual(MINIMUM);
+      const [fg, bg] = [single(text), single(background)];
+      const ratio = contrast(fg, bg);
+      expect(ratio, `${fg} on ${bg}`).toBeGreaterThanOrEqual(MINIMUM);
       // Dark means darker than the accent behind it: white text on the accent fails twice over.
-      expect(contrast(text.values[0], 'rgb(0, 0, 0)')).toBeLessThan(
-        contrast(background.values[0], 'rgb(0, 0, 0)'),
-      );
+      expect(contrast(fg, 'rgb(0, 0, 0)')).toBeLessThan(contrast(bg, 'rgb(0, 0, 0)'));
     });
   }
 });

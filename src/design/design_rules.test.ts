@@ -32,7 +32,7 @@ describe('every token a stylesheet or a component names', () => {
   it('is defined in the token source', () => {
     const unknown = sources.flatMap((path) =>
       [...readFileSync(path, 'utf8').matchAll(TOKEN)]
-        .map((m) => m[1])
+        .map((m) => m[1] ?? m[0])
         .filter((name) => !defined.has(name))
         .map((name) => `${relative(SRC, path)}: ${name}`),
     );
@@ -65,7 +65,7 @@ describe('the splash drawn by index.html', () => {
     expect(rule('.splash__name')).toMatch(new RegExp(`font-size:\\s*${fontSizes[20]}px`));
     const family = rule('.splash')
       .match(/font-family:([^;]*);/)?.[1]
-      .replace(/\s+/g, ' ')
+      ?.replace(/\s+/g, ' ')
       .trim();
     expect(family?.replace(/'/g, '"')).toBe(fonts.body);
   });

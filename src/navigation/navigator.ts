@@ -144,10 +144,7 @@ export class Navigator {
 
   /** The topmost full-screen page; dialogs and sheets belong to the page below them. */
   topPageId(): number | undefined {
-    for (let i = this.routes.length - 1; i >= 0; i--) {
-      if (this.routes[i].kind === 'page') return this.routes[i].id;
-    }
-    return undefined;
+    return this.routes.findLast((route) => route.kind === 'page')?.id;
   }
 
   isTop(entry: RouteEntry): boolean {

@@ -34,7 +34,7 @@ describe('MainPage', () => {
 
   it('builds the other tabs once idle, and a tab selected before then at once, asking only once', async () => {
     render(<MainPage />);
-    act(() => fireEvent.click(screen.getByRole('tab', { name: '我的' })));
+    act(() => void fireEvent.click(screen.getByRole('tab', { name: '我的' })));
     expect(panel('我的')).not.toBeEmptyDOMElement();
     expect(panel('首页')).not.toBeEmptyDOMElement();
     await waitFor(

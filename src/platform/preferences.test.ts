@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../test/fakes';
-import { parseBool, parseDouble, parseInt64, PreferencesHandle } from './preferences';
+import { parseBool, parseDouble, parseInt64, preferencesPlatform, PreferencesHandle } from './preferences';
 
 describe('stored text format', () => {
   it.each([
@@ -72,5 +72,16 @@ describe('PreferencesHandle', () => {
     store.failWrites = true;
     await expect(handle.setBool('k', true)).rejects.toThrow();
     expect(handle.getBool('k')).toBe(false);
+  });
+});
+
+describe('the browser store', () => {
+  it('goes through the plugin to localStorage, under its prefix', async () => {
+    const store = preferencesPlatform();
+    await store.set('k', 'v');
+    expect(localStorage.getItem('CapacitorStorage.k')).toBe('v');
+    expect([await store.keys(), await store.get('k')]).toEqual([['k'], 'v']);
+    await store.remove('k');
+    expect(localStorage.getItem('CapacitorStorage.k')).toBeNull();
   });
 });

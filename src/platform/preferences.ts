@@ -1,5 +1,4 @@
 import { Preferences } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { capability } from './registry';
 
 /** Raw string store. Every value is text; the typed handle below fixes the text format. */
@@ -46,13 +45,12 @@ function storageEvents(listener: (key: string, value: string | null) => void): (
   return () => window.removeEventListener('storage', onStorage);
 }
 
-// The browser uses the plugin's own web implementation (localStorage under "CapacitorStorage."),
-// imported up front: the plugin would otherwise fetch it on first use, a round trip before the first
-// screen can be drawn. Only the browser can have a second copy of the app open.
+// In the browser the plugin runs its own web implementation (localStorage under "CapacitorStorage.").
+// Only the browser can have a second copy of the app open.
 export const preferencesPlatform = capability('preferences', (native) =>
   native
     ? preferencesOver(Preferences)
-    : { ...preferencesOver(new PreferencesWeb()), onExternalChange: storageEvents },
+    : { ...preferencesOver(Preferences), onExternalChange: storageEvents },
 );
 
 const INT_TEXT = /^-?\d+$/;

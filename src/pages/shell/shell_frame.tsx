@@ -49,8 +49,8 @@ export function ShellTabBar({ label, children }: { label: string; children: Reac
   );
 }
 
-function Dot({ className }: { className: string }) {
-  return <span aria-hidden className={`${css.dot} ${className}`} />;
+function Dot({ className }: { className: string | undefined }) {
+  return <span aria-hidden className={clsx(css.dot, className)} />;
 }
 
 /**

@@ -61,20 +61,20 @@ export abstract class OptimiserSequence {
   }
 
   /**
-   * One step every `periodMs`: `step(index)` and a redraw on each of `count` ticks; on the tick after the
-   * last, the timer is cancelled before `finish` runs (so nothing ticks while it awaits).
+   * One step every `periodMs`: `step(item, index)` and a redraw for each of `items` in turn; on the tick
+   * after the last, the timer is cancelled before `finish` runs (so nothing ticks while it awaits).
    */
-  protected runSteps(
+  protected runSteps<T>(
     periodMs: number,
-    count: number,
-    step: (index: number) => void,
+    items: readonly T[],
+    step: (item: T, index: number) => void,
     finish: () => void,
   ): void {
-    let index = 0;
+    const steps = items.entries();
     this.startTimer(periodMs, () => {
-      if (index < count) {
-        step(index);
-        index++;
+      const next = steps.next();
+      if (!next.done) {
+        step(next.value[1], next.value[0]);
         this.changed();
         return;
       }

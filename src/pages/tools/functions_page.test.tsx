@@ -186,7 +186,9 @@ describe('FunctionsPage', () => {
     });
     const reset = screen.getByRole('button', { name: /^重置画质/ });
     for (let i = 0; i < 2; i++) {
-      act(() => snackBars.message && snackBars.dismiss(snackBars.message.id));
+      act(() => {
+        if (snackBars.message) snackBars.dismiss(snackBars.message.id);
+      });
       prefs.writes.length = 0;
       tap(reset);
       await act(async () => {});

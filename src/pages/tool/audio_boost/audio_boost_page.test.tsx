@@ -112,7 +112,7 @@ describe('AudioBoostPage', () => {
 
   it('paints every frame while open and stops all frames when the back arrow closes it', () => {
     openPage();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     // Three waves a frame, about 60 frames a second.
     expect(strokes.count).toBeGreaterThan(150);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
@@ -122,7 +122,7 @@ describe('AudioBoostPage', () => {
     expect(screen.queryByText('音质增强')).not.toBeInTheDocument();
     const painted = strokes.count;
     // One-shot UI timers may still be due; nothing may schedule itself again.
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(vi.getTimerCount()).toBe(0);
     expect(strokes.count).toBe(painted);
   });
@@ -135,10 +135,10 @@ describe('AudioBoostPage', () => {
     };
     try {
       openPage();
-      act(() => vi.advanceTimersByTime(500));
+      act(() => void vi.advanceTimersByTime(500));
       expect(strokes.count).toBe(0);
       await act(async () => finish());
-      act(() => vi.advanceTimersByTime(500));
+      act(() => void vi.advanceTimersByTime(500));
       expect(strokes.count).toBeGreaterThan(0);
     } finally {
       delete (Element.prototype as Partial<Element>).getAnimations;

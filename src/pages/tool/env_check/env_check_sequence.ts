@@ -52,9 +52,9 @@ export class EnvCheckSequence extends OptimiserSequence {
 
     this.runSteps(
       TICK_MS,
-      this.components.length,
-      (index) => {
-        Object.assign(this.components[index], COMPONENTS[index], { isDone: true });
+      this.components,
+      (component, index) => {
+        Object.assign(component, COMPONENTS[index], { isDone: true });
         this.progress = (index + 1) / this.components.length;
       },
       () => {

@@ -21,7 +21,7 @@ async function open(stored: Record<string, string> = {}) {
   act(() => void push(() => <GyroOverclockPage />));
 }
 
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const slider = (name: string) => screen.getByRole('slider', { name });
 
 beforeEach(() => {

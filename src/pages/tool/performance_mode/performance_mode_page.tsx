@@ -145,8 +145,10 @@ function _buildScoreHero() {
 }
 
 function _buildMetricItem({ index }: { index: number }) {
-  const { label, icon, color } = METRICS[index];
+  const metric = METRICS[index];
   const value = sequence.metrics[index];
+  if (metric === undefined || value === undefined) return null;
+  const { label, icon, color } = metric;
   return (
     <MetricTile
       label={label}

@@ -61,7 +61,7 @@ describe('PerformanceModeSequence', () => {
     for (const [done, metrics, progress, score] of table) {
       await vi.advanceTimersByTimeAsync(1200);
       expect(statuses(sequence).filter((s) => s === '已完成')).toHaveLength(done);
-      expect(sequence.steps[done - 1].status).toBe('已完成');
+      expect(sequence.steps[done - 1]?.status).toBe('已完成');
       expect(sequence.metrics).toEqual(metrics);
       expect(sequence.progress).toBeCloseTo(progress);
       expect(sequence.score).toBe(score);

@@ -124,12 +124,13 @@ export class PerformanceModeSequence extends OptimiserSequence {
     const working: Metrics = [...this.metrics];
     this.runSteps(
       TICK_MS,
-      this.steps.length,
-      (index) => {
-        this.steps[index].status = '已完成';
+      this.steps,
+      (step, index) => {
+        step.status = '已完成';
         this.progress = (index + 1) / this.steps.length;
-        if (index < TARGET_VALUES.length) {
-          working[index] = TARGET_VALUES[index];
+        const target = TARGET_VALUES[index];
+        if (target !== undefined) {
+          working[index] = target;
           this.metrics = [...working];
         }
       },

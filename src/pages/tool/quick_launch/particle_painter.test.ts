@@ -47,12 +47,12 @@ describe('ParticlePainter', () => {
     expect(canvas.circles.map(({ x, y, r }) => ({ x, y, r }))).toEqual(want);
     // Pinned so a change of generator or draw order shows: the first dot wraps past the bottom.
     const [a, b] = canvas.circles;
-    expect([a.x, a.y, a.r]).toEqual([
+    expect([a?.x, a?.y, a?.r]).toEqual([
       expect.closeTo(216.397, 3),
       expect.closeTo(47.59, 2),
       expect.closeTo(3.5574, 4),
     ]);
-    expect([b.x, b.y, b.r]).toEqual([
+    expect([b?.x, b?.y, b?.r]).toEqual([
       expect.closeTo(241.104, 3),
       expect.closeTo(221.955, 3),
       expect.closeTo(2.5798, 4),

@@ -88,10 +88,10 @@ export class QuickLaunchSequence extends OptimiserSequence {
 
     this.runSteps(
       TICK_MS,
-      this.tasks.length,
-      (index) => {
-        this.tasks[index].done = true;
-        this.statusLine = this.tasks[index].name;
+      this.tasks,
+      (task, index) => {
+        task.done = true;
+        this.statusLine = task.name;
         this.progress = (index + 1) / this.tasks.length;
       },
       () => {

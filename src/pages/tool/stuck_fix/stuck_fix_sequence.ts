@@ -81,9 +81,9 @@ export class StuckFixSequence extends OptimiserSequence {
 
     this.runSteps(
       DETECT_TICK_MS,
-      this.items.length,
-      (index) => {
-        this.items[index].status = index === NORMAL_INDEX ? '正常' : '发现风险';
+      this.items,
+      (item, index) => {
+        item.status = index === NORMAL_INDEX ? '正常' : '发现风险';
         this.detectionProgress = (index + 1) / this.items.length;
       },
       () => {
@@ -106,9 +106,9 @@ export class StuckFixSequence extends OptimiserSequence {
     const repairList = this.items.filter((item) => item.status === '修复中');
     this.runSteps(
       REPAIR_TICK_MS,
-      repairList.length,
-      (index) => {
-        repairList[index].status = '已修复';
+      repairList,
+      (item, index) => {
+        item.status = '已修复';
         this.repairProgress = (index + 1) / repairList.length;
       },
       () => void this.save(repairList),
