@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../test/fakes';
-import {
-  parseBool,
-  parseDouble,
-  parseInt64,
-  PreferencesHandle,
-  type PreferencesPlatform,
-} from './preferences';
+import { parseBool, parseDouble, parseInt64, PreferencesHandle } from './preferences';
 import { parseSaveUndoRecord, SAVE_UNDO_KEY } from './save_undo_record';
 
 describe('stored text format', () => {
@@ -119,23 +113,9 @@ describe('PreferencesHandle.setAll', () => {
     expect(handle.getString('a')).toBe('2');
   });
 
-  /** A store another copy of the app writes to, its writes arriving as they would from another tab. */
-  class SharedStore extends MemoryPreferences implements PreferencesPlatform {
-    private listener: ((key: string, value: string | null) => void) | undefined;
-    onExternalChange(listener: (key: string, value: string | null) => void) {
-      this.listener = listener;
-      return () => (this.listener = undefined);
-    }
-    otherCopyWrites(key: string, value: string | null) {
-      if (value === null) this.data.delete(key);
-      else this.data.set(key, value);
-      this.listener?.(key, value);
-    }
-  }
-
   it('reads a save cut short as undone, unless another copy wrote the key later or finished its save', async () => {
     const stored = { a: 'new', b: 'new', [SAVE_UNDO_KEY]: '[["a","old"],["b","old"],["c",null]]' };
-    const store = new SharedStore(stored);
+    const store = new MemoryPreferences(stored);
     store.writesLeft = 0;
     const handle = await PreferencesHandle.open(store);
     await expect(handle.undoUnfinishedSave()).rejects.toThrow();

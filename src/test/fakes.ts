@@ -39,6 +39,20 @@ export class MemoryPreferences implements PreferencesPlatform {
     this.data.delete(key);
   }
 
+  private externalListener: ((key: string, value: string | null) => void) | undefined;
+
+  onExternalChange(listener: (key: string, value: string | null) => void): () => void {
+    this.externalListener = listener;
+    return () => (this.externalListener = undefined);
+  }
+
+  /** Another copy of the app (a second tab) writes or removes `key`, and this copy hears of it. */
+  otherCopyWrites(key: string, value: string | null): void {
+    if (value === null) this.data.delete(key);
+    else this.data.set(key, value);
+    this.externalListener?.(key, value);
+  }
+
   private spendWrite(key: string): void {
     if (this.writesLeft === undefined) return;
     if (this.writesLeft === 0) throw new Error(`preferences write failed: ${key}`);
