@@ -39,18 +39,18 @@ export class MemoryPreferences implements PreferencesPlatform {
     this.data.delete(key);
   }
 
-  private externalListener: ((key: string, value: string | null) => void) | undefined;
+  private readonly externalListeners = new Set<(key: string, value: string | null) => void>();
 
   onExternalChange(listener: (key: string, value: string | null) => void): () => void {
-    this.externalListener = listener;
-    return () => (this.externalListener = undefined);
+    this.externalListeners.add(listener);
+    return () => this.externalListeners.delete(listener);
   }
 
   /** Another copy of the app (a second tab) writes or removes `key`, and this copy hears of it. */
   otherCopyWrites(key: string, value: string | null): void {
     if (value === null) this.data.delete(key);
     else this.data.set(key, value);
-    this.externalListener?.(key, value);
+    for (const listener of [...this.externalListeners]) listener(key, value);
   }
 
   private spendWrite(key: string): void {
