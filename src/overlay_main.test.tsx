@@ -103,15 +103,16 @@ describe('syncDataToService', () => {
 
   it.each([
     ['scale', '1e999', 'aimScale', 100],
-    ['scale', '-20', 'aimScale', 100],
-    ['scale', '0', 'aimScale', 100],
     ['opacity', '-20', 'opacity', 50],
     ['opacity', '1e999', 'opacity', 50],
     ['opacity', '101', 'opacity', 50],
     ['selectedAimIndex', '-2', 'selectedAimIndex', -1],
     ['selectedAimIndex', '1e999', 'selectedAimIndex', -1],
     ['colorIndex', '-5', 'aimColorIndex', 3],
+    ['colorIndex', '9', 'aimColorIndex', 3],
     ['colorValue', '-1', 'customColorValue', 0xffffffff],
+    ['colorValue', '0', 'customColorValue', 0xffffffff],
+    ['colorValue', '16777215', 'customColorValue', 0xffffffff],
     ['offsetX', '-1e999', 'offsetX', 0],
     ['offsetY', '1e999', 'offsetY', 0],
   ] as const)('reads "%s": %s as absent, the rest of the message applied', (key, bad, field, fallback) => {
@@ -121,11 +122,31 @@ describe('syncDataToService', () => {
   });
 
   it.each([
-    ['scale', 0.5, 'aimScale'],
+    ['scale', '1e-300', 'aimScale', 20],
+    ['scale', '0.5', 'aimScale', 20],
+    ['scale', '0', 'aimScale', 20],
+    ['scale', '-20', 'aimScale', 20],
+    ['scale', '1e6', 'aimScale', 300],
+    ['opacity', '4.9e-324', 'opacity', 0],
+    ['offsetX', '1e308', 'offsetX', 2000],
+    ['offsetX', '-1e9', 'offsetX', -2000],
+    ['offsetY', '9007199254740993', 'offsetY', 2000],
+    ['offsetY', '-0', 'offsetY', 0],
+  ] as const)('holds "%s": %s within the store’s range as %d', (key, sent, field, held) => {
+    expect(syncDataToService({ ...FULL, ...decodeOverlayMessage(`{"${key}":${sent}}`) }, settings)).toBe(
+      true,
+    );
+    expect(settings[field]).toBe(held);
+  });
+
+  it.each([
+    ['scale', 20, 'aimScale'],
+    ['scale', 300, 'aimScale'],
     ['opacity', 0, 'opacity'],
     ['opacity', 100, 'opacity'],
-    ['offsetX', -40, 'offsetX'],
-    ['colorIndex', 9, 'aimColorIndex'],
+    ['offsetX', -2000, 'offsetX'],
+    ['offsetY', 1999.5, 'offsetY'],
+    ['colorValue', 0x01000000, 'customColorValue'],
   ] as const)('keeps "%s": %d as sent', (key, value, field) => {
     expect(syncDataToService({ ...FULL, [key]: value }, settings)).toBe(true);
     expect(settings[field]).toBe(value);
@@ -192,6 +213,16 @@ describe('OverlayWidget', () => {
     post(message);
     expect(fieldsOf(settings)).toEqual(fields);
     expect(image(container)!.style.width).toBe('90px');
+  });
+
+  it('draws a message the store would never hold as the store would hold it', () => {
+    const { container } = render(<OverlayWidget settings={settings} />);
+    post(
+      '{"scale":1e-300,"selectedAimIndex":1,"colorIndex":-1,"colorValue":0,"offsetX":1e308,"offsetY":-1e9}',
+    );
+    expect(image(container)!.style.width).toBe('12px');
+    expect(crosshair(container).style.transform).toBe('translate(2000px, -2000px)');
+    expect(crosshair(container).dataset.color).toBe('rgba(255, 255, 255, 1)');
   });
 
   it('puts the crosshair in the box on the surface', () => {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { overlayWindowPlatform } from './platform/overlay_window';
 import { SettingsService } from './services/settings_service';
+import { holdNumber, SETTING_RANGES } from './services/settings_ranges';
 import { activeCrosshairDesign, DesignCrosshair } from './widgets/crosshair_design_view';
 import { CrosshairWidget } from './widgets/crosshair_widget';
 import css from './overlay_main.module.css';
@@ -15,38 +16,31 @@ interface MessageKey {
   field: CrosshairField;
   integer: boolean;
   fallback: number;
-  /** The finite values the key may hold; another number counts as absent. */
-  min: number;
-  max: number;
 }
 
-const ANY = { min: -Infinity, max: Infinity };
-
 /**
- * The message keys in the order they are read; "number" keys take an integer or a real. A size must
- * be above 0, an opacity a percentage, an index -1 (none) or more, a colour 32-bit ARGB.
+ * The message keys in the order they are read; "number" keys take an integer or a real. Each value is
+ * held to its field's range in the store, so the overlay draws nothing the store would not hold.
  */
 export const OVERLAY_MESSAGE_KEYS: readonly MessageKey[] = [
-  { key: 'scale', field: 'aimScale', integer: false, fallback: 100, min: Number.MIN_VALUE, max: Infinity },
-  { key: 'opacity', field: 'opacity', integer: false, fallback: 50, min: 0, max: 100 },
-  { key: 'selectedAimIndex', field: 'selectedAimIndex', integer: true, fallback: -1, min: -1, max: Infinity },
-  { key: 'colorIndex', field: 'aimColorIndex', integer: true, fallback: 3, min: -1, max: Infinity },
-  {
-    key: 'colorValue',
-    field: 'customColorValue',
-    integer: true,
-    fallback: 0xffffffff,
-    min: 0,
-    max: 0xffffffff,
-  },
-  { key: 'offsetX', field: 'offsetX', integer: false, fallback: 0, ...ANY },
-  { key: 'offsetY', field: 'offsetY', integer: false, fallback: 0, ...ANY },
+  { key: 'scale', field: 'aimScale', integer: false, fallback: 100 },
+  { key: 'opacity', field: 'opacity', integer: false, fallback: 50 },
+  { key: 'selectedAimIndex', field: 'selectedAimIndex', integer: true, fallback: -1 },
+  { key: 'colorIndex', field: 'aimColorIndex', integer: true, fallback: 3 },
+  { key: 'colorValue', field: 'customColorValue', integer: true, fallback: 0xffffffff },
+  { key: 'offsetX', field: 'offsetX', integer: false, fallback: 0 },
+  { key: 'offsetY', field: 'offsetY', integer: false, fallback: 0 },
 ];
 
-/** A number outside what the key may hold (JSON's 1e999 reads as Infinity) counts as absent. */
-function usable(value: unknown, { min, max }: MessageKey): unknown {
+/**
+ * A number as its field may hold it: clamped, or absent when it is not finite (JSON's 1e999 reads as
+ * Infinity) or outside a range that reads outside as absent. A real at an integer key is left as
+ * sent: it is of the wrong type.
+ */
+function usable(value: unknown, { field, integer }: MessageKey): unknown {
   if (typeof value !== 'number') return value;
-  return Number.isFinite(value) && value >= min && value <= max ? value : undefined;
+  if (integer && Number.isFinite(value) && !Number.isInteger(value)) return value;
+  return holdNumber(value, SETTING_RANGES[field]);
 }
 
 /** The message as a string-keyed map, or undefined when it is not JSON object text. */
@@ -117,7 +111,8 @@ function OverlayWidgetState({ settings }: { settings: SettingsService }) {
 export async function overlayMain(): Promise<void> {
   const settings = SettingsService._internal();
   try {
-    await settings.init();
+    // Only the app writes the store; a save it left unfinished reads as undone here.
+    await settings.init(undefined, { readOnly: true });
   } catch (error) {
     // Draw from the defaults rather than not at all.
     console.log(`overlay settings not loaded: ${String(error)}`);

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { capability } from './registry';
+import { formatSaveUndoRecord, parseSaveUndoRecord, SAVE_UNDO_KEY } from './save_undo_record';
 
 /** Raw string store. Every value is text; the typed handle below fixes the text format. */
 export interface PreferencesPlatform {
@@ -90,18 +91,29 @@ export function formatDouble(value: number): string {
 /**
  * A loaded snapshot of the store: reads are synchronous, writes go through to the platform and are
  * awaited. A stored text that does not parse as the type asked for counts as absent. Another copy's
- * writes update the snapshot as they arrive.
+ * writes update the snapshot as they arrive. A save that did not finish reads as if it never started.
  */
 export class PreferencesHandle {
   private readonly externalListeners = new Set<(key: string) => void>();
+  /**
+   * The keys an unfinished save changed, with their earlier texts (null: absent). Reads see these
+   * until they are written back.
+   */
+  private unfinished: Map<string, string | null> | undefined;
 
   private constructor(
     private readonly platform: PreferencesPlatform,
     private readonly values: Map<string, string>,
   ) {
+    const record = parseSaveUndoRecord(values.get(SAVE_UNDO_KEY));
+    if (record) this.unfinished = new Map(record);
     platform.onExternalChange?.((key, value) => {
       if (value === null) values.delete(key);
       else values.set(key, value);
+      // Another copy wrote the key after the unfinished save, so its text is the newer one; a record
+      // it removed belonged to a save of its own that has now finished.
+      if (key !== SAVE_UNDO_KEY) this.unfinished?.delete(key);
+      else if (value === null) this.unfinished = undefined;
       for (const listener of [...this.externalListeners]) listener(key);
     });
   }
@@ -122,24 +134,31 @@ export class PreferencesHandle {
     return new PreferencesHandle(platform, values);
   }
 
+  /** The key's text as the store holds it once an unfinished save is undone. */
+  private text(key: string): string | undefined {
+    const unfinished = this.unfinished;
+    if (unfinished?.has(key)) return unfinished.get(key) ?? undefined;
+    return this.values.get(key);
+  }
+
   containsKey(key: string): boolean {
-    return this.values.has(key);
+    return this.text(key) !== undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    return parseBool(this.values.get(key));
+    return parseBool(this.text(key));
   }
 
   getInt(key: string): number | undefined {
-    return parseInt64(this.values.get(key));
+    return parseInt64(this.text(key));
   }
 
   getDouble(key: string): number | undefined {
-    return parseDouble(this.values.get(key));
+    return parseDouble(this.text(key));
   }
 
   getString(key: string): string | undefined {
-    return this.values.get(key);
+    return this.text(key);
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
@@ -159,28 +178,63 @@ export class PreferencesHandle {
   }
 
   /**
-   * Writes every entry, or none: when one write fails, the keys written so far get their earlier text
-   * back (or are removed again), last first, and the error is passed on. Undoing in reverse passes
-   * through states the store has already held, so a full store has room for each step.
+   * Writes every entry, or none, even across a restart: first an undo record with the earlier text of
+   * each key that changes, then the entries, then the record goes. When a write fails, the keys written
+   * so far get their earlier text back (or are removed again), last first, and the error is passed on;
+   * if that fails too, the record stays and is played back at the next save or start.
    */
   async setAll(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
-    const written: Array<[string, string | undefined]> = [];
+    await this.undoUnfinishedSave();
+    const record: Array<[string, string | null]> = [];
+    for (const [key, text] of entries) {
+      const earlier = this.values.get(key);
+      if (earlier !== text) record.push([key, earlier ?? null]);
+    }
+    if (record.length === 0) {
+      // Every text is the one stored already: a write cut short changes nothing.
+      for (const [key, text] of entries) await this.write(key, text);
+      return;
+    }
+    await this.write(SAVE_UNDO_KEY, formatSaveUndoRecord(record));
+    const written = new Set<string>();
     try {
       for (const [key, text] of entries) {
-        const before = this.values.get(key);
         await this.write(key, text);
-        written.push([key, before]);
+        written.add(key);
       }
+      await this.remove(SAVE_UNDO_KEY);
     } catch (error) {
-      for (const [key, before] of written.reverse()) {
-        try {
-          if (before === undefined) await this.remove(key);
-          else await this.write(key, before);
-        } catch {
-          // Keep undoing the others; the first error is the one that counts.
-        }
-      }
+      this.unfinished = new Map(record.filter(([key]) => written.has(key)));
+      await this.undoUnfinishedSave().catch(() => {
+        // Reads already see the earlier texts; the record stays for the next save or start.
+      });
       throw error;
+    }
+  }
+
+  /**
+   * Writes back the earlier texts of a save that did not finish, last first, then removes its undo
+   * record. Rejects when a key cannot be written back; those keys wait for the next call.
+   */
+  async undoUnfinishedSave(): Promise<void> {
+    const unfinished = this.unfinished;
+    if (!unfinished) return;
+    let failure: { error: unknown } | undefined;
+    for (const [key, earlier] of [...unfinished].reverse()) {
+      try {
+        if (earlier === null) await this.remove(key);
+        else await this.write(key, earlier);
+        unfinished.delete(key);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    if (failure) throw failure.error;
+    this.unfinished = undefined;
+    try {
+      await this.remove(SAVE_UNDO_KEY);
+    } catch {
+      // A record left now names only texts the store holds again; the next save writes its own first.
     }
   }
 

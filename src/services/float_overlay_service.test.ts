@@ -137,6 +137,19 @@ describe('FloatOverlayService', () => {
     });
   });
 
+  it('sends offsets within ±2000, read so from the store and held so after a direct field write', async () => {
+    const settings = await startWith({ selectedAimIndex: '2', offsetX: '1e308', offsetY: '-1e9' });
+    settings.crosshairEnabled = true;
+    await service().show(false);
+    settings.offsetX = -(2 ** 53);
+    settings.offsetY = Number.POSITIVE_INFINITY;
+    await service().show(false);
+    expect(channels.calls.map((call) => [call.args?.offsetX, call.args?.offsetY])).toEqual([
+      [2000, -2000],
+      [-2000, 0],
+    ]);
+  });
+
   it('takes the index at the start and the other values once the image is read', async () => {
     const settings = await startWith({ selectedAimIndex: '5', aimScale: '100' });
     let release!: () => void;

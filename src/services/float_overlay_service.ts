@@ -7,9 +7,17 @@ import { crosshairEventsPlatform } from '../platform/crosshair_events';
 import { displayPlatform } from '../platform/display';
 import { DRAWN_CROSSHAIR_INDEX } from '../platform/native_crosshair_host';
 import { SettingsService } from './settings_service';
+import { holdNumber, SETTING_RANGES } from './settings_ranges';
 
 /** The host always gets opaque black; the colour settings only colour the overlay app's crosshair. */
 export const CROSSHAIR_HOST_COLOR = 0xff000000;
+
+/**
+ * An offset as sent: within the store's bound even after a direct field write, so the crosshair never
+ * lands where taps cannot bring it back.
+ */
+const sentOffset = (value: number, axis: 'offsetX' | 'offsetY') =>
+  holdNumber(value, SETTING_RANGES[axis]) ?? 0;
 
 /** Keeps the host's floating crosshair in step with the settings store. */
 export class FloatOverlayService {
@@ -92,8 +100,8 @@ export class FloatOverlayService {
         scale: scale ?? settings.aimScale,
         opacity: settings.opacity,
         color: CROSSHAIR_HOST_COLOR,
-        offsetX: settings.offsetX,
-        offsetY: settings.offsetY,
+        offsetX: sentOffset(settings.offsetX, 'offsetX'),
+        offsetY: sentOffset(settings.offsetY, 'offsetY'),
         imageBytes,
       });
     } catch {

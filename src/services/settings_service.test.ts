@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesHandle } from '../platform/preferences';
+import { overrideCapability } from '../platform/registry';
+import { SAVE_UNDO_KEY } from '../platform/save_undo_record';
 import { DEFAULT_DESIGN, type CrosshairDesign } from '../models/crosshair_design';
 import type { SavedCrosshairDesign } from '../models/saved_crosshair_designs';
 import { loadSettings, MemoryPreferences } from '../test/fakes';
@@ -63,7 +65,9 @@ describe('SettingsService', () => {
   it('writes every plain key in order on the first persist, the nullable ones only once set', async () => {
     const { settings, prefs } = await loadedStore();
     await settings.updateParameters({ aimScale: 120 });
-    expect(prefs.writes.map(([k]) => k)).toEqual(PLAIN_KEYS);
+    // The undo record goes first and is gone once the last key is written.
+    expect(prefs.writes.map(([k]) => k)).toEqual([SAVE_UNDO_KEY, ...PLAIN_KEYS]);
+    expect(prefs.data.has(SAVE_UNDO_KEY)).toBe(false);
     expect(prefs.data.get('aimScale')).toBe('120');
     expect(prefs.data.get('gyroEnabled')).toBe('false');
     expect(prefs.data.get('customColorValue')).toBe('4280280533');
@@ -76,6 +80,7 @@ describe('SettingsService', () => {
       performanceModeSettings: { a: true },
     });
     expect(prefs.writes.map(([k]) => k)).toEqual([
+      SAVE_UNDO_KEY,
       ...PLAIN_KEYS,
       'lastStuckFixTime',
       'performanceModeSettings',
@@ -87,7 +92,7 @@ describe('SettingsService', () => {
     const seen: number[] = [];
     settings.addListener(() => seen.push(prefs.writes.length));
     await settings.updateParameters();
-    expect(seen).toEqual([PLAIN_KEYS.length]);
+    expect(seen).toEqual([PLAIN_KEYS.length + 1]);
     expect(onSettingsChanged).toHaveBeenCalledTimes(1);
   });
 
@@ -360,5 +365,184 @@ describe('SettingsService, crosshair designs', () => {
       settings.updateParameters({ crosshairDesigns: [saved(1), saved(2)], activeCrosshairDesign: 2 }),
     ).rejects.toThrow('activeCrosshairDesign');
     expect(prefs.data.get('crosshairDesigns')).toBe(before);
+  });
+});
+
+describe('SettingsService, a save cut short', () => {
+  const PERSISTED = [...PLAIN_KEYS, 'lastStuckFixTime', 'performanceModeSettings'] as const;
+  const persisted = (s: SettingsService) =>
+    Object.fromEntries(PERSISTED.map((key) => [key, s[key as keyof SettingsService]]));
+
+  /** What the pro-player apply, the gyro page and the GFX editor change at once, and a key never stored. */
+  const CHANGE = {
+    sensitivity: 95,
+    gyroEnabled: true,
+    gyroOverclockX: 0.5,
+    gfxSettings: { afValue: '2X' },
+    lastStuckFixTime: 1_700_000_000_000,
+  };
+  // The undo record, each plain key, lastStuckFixTime, then the record's removal.
+  const SAVE_WRITES = 1 + PLAIN_KEYS.length + 1 + 1;
+
+  const start = async (prefs: MemoryPreferences) => {
+    const settings = SettingsService._internal();
+    await settings.init(() => PreferencesHandle.open(prefs));
+    return settings;
+  };
+
+  /** A store holding a whole earlier save: every plain key, lastStuckFixTime never set. */
+  async function earlierStore() {
+    const prefs = new MemoryPreferences({ sensitivity: '100', gfxSettings: '{"afValue":"8X"}' });
+    await (await start(prefs)).persist();
+    return prefs;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it.each([...Array(SAVE_WRITES + 2).keys()])(
+    'a store that fails every write after %i: a restart reads the whole earlier or the whole new state',
+    async (writesLeft) => {
+      const reference = await earlierStore();
+      await (await start(reference)).updateParameters(CHANGE);
+      const newData = new Map(reference.data);
+
+      const prefs = await earlierStore();
+      const earlierData = new Map(prefs.data);
+      const earlier = persisted(await start(prefs));
+      const settings = await start(prefs);
+      prefs.writesLeft = writesLeft;
+      const saved = await settings.updateParameters(CHANGE).then(
+        () => true,
+        () => false,
+      );
+      expect(saved).toBe(writesLeft >= SAVE_WRITES);
+      const expected = saved ? persisted(settings) : earlier;
+
+      // Restarted while the store still fails: the undo cannot be written, the reads see it anyway.
+      expect(persisted(await start(prefs))).toEqual(expected);
+      // Restarted once it takes writes again: the store itself holds that state's texts, no record.
+      prefs.writesLeft = undefined;
+      expect(persisted(await start(prefs))).toEqual(expected);
+      expect(prefs.data).toEqual(saved ? newData : earlierData);
+    },
+  );
+
+  it('a save after a failed undo writes the undo back first, then itself', async () => {
+    const prefs = await earlierStore();
+    const settings = await start(prefs);
+    prefs.writesLeft = 3;
+    await expect(settings.updateParameters(CHANGE)).rejects.toThrow();
+    expect(prefs.data.has(SAVE_UNDO_KEY)).toBe(true);
+
+    prefs.writesLeft = undefined;
+    await settings.updateParameters({ aimScale: 120 });
+    expect(prefs.data.has(SAVE_UNDO_KEY)).toBe(false);
+    expect(persisted(await start(prefs))).toEqual(persisted(settings));
+    expect([settings.sensitivity, settings.aimScale, settings.lastStuckFixTime]).toEqual([
+      95, 120, 1_700_000_000_000,
+    ]);
+  });
+
+  it('writes nothing and reports failure when the undo record itself cannot be written', async () => {
+    const prefs = await earlierStore();
+    const before = new Map(prefs.data);
+    const settings = await start(prefs);
+    prefs.failingKeys.add(SAVE_UNDO_KEY);
+    prefs.writes.length = 0;
+    await expect(settings.updateParameters(CHANGE)).rejects.toThrow(SAVE_UNDO_KEY);
+    expect(prefs.writes).toEqual([]);
+    expect(prefs.data).toEqual(before);
+  });
+
+  it('the app’s start-up load undoes a save cut short before it reads, from the platform store', async () => {
+    const prefs = await earlierStore();
+    const earlierData = new Map(prefs.data);
+    prefs.writesLeft = 4;
+    await expect((await start(prefs)).updateParameters(CHANGE)).rejects.toThrow();
+    // Half of the save is stored: sensitivity 95 with gyroEnabled true, as a power cut would leave it.
+    expect([prefs.data.get('sensitivity'), prefs.data.get('gyroEnabled')]).toEqual(['95', 'true']);
+
+    prefs.writesLeft = undefined;
+    overrideCapability('preferences', prefs);
+    SettingsService.resetInstance();
+    await SettingsService.instance.init();
+    expect([SettingsService.instance.sensitivity, SettingsService.instance.gyroEnabled]).toEqual([
+      100,
+      false,
+    ]);
+    expect(prefs.data).toEqual(earlierData);
+  });
+
+  it('the overlay app reads a save cut short as undone and writes nothing', async () => {
+    const prefs = await earlierStore();
+    prefs.writesLeft = 4;
+    await expect((await start(prefs)).updateParameters(CHANGE)).rejects.toThrow();
+    prefs.writesLeft = undefined;
+    const halfWritten = new Map(prefs.data);
+
+    const overlay = SettingsService._internal();
+    await overlay.init(() => PreferencesHandle.open(prefs), { readOnly: true });
+    expect([overlay.sensitivity, overlay.gyroEnabled]).toEqual([100, false]);
+    expect(prefs.data).toEqual(halfWritten);
+  });
+});
+
+describe('SettingsService, stored numbers at the edges', () => {
+  const DENORMAL = '4.9e-324';
+  const SAFE_PLUS_ONE = '9007199254740993';
+
+  it.each([
+    ['gyroOverclockX', DENORMAL, 0],
+    ['gyroOverclockX', '1e-320', 0],
+    ['gyroOverclockX', '-4.9e-324', 0],
+    ['gyroOverclockX', '-0', 0],
+    ['gyroOverclockX', '0.001', 0.001],
+    ['gyroOverclockX', '1', 1],
+    ['gyroOverclockY', SAFE_PLUS_ONE, 1],
+    ['aimScale', DENORMAL, 20],
+    ['aimScale', '-0', 20],
+    ['aimScale', '300', 300],
+    ['aimScale', SAFE_PLUS_ONE, 300],
+    ['opacity', DENORMAL, 0],
+    ['opacity', '-0', 0],
+    ['opacity', '100', 100],
+    ['opacity', SAFE_PLUS_ONE, 50],
+    ['offsetX', DENORMAL, 0],
+    ['offsetX', '-0', 0],
+    ['offsetX', '1e308', 2000],
+    ['offsetX', '9007199254740992', 2000],
+    ['offsetY', '-1e9', -2000],
+    ['offsetY', '-2000', -2000],
+    ['offsetY', '1999.5', 1999.5],
+    ['sensitivity', DENORMAL, 0],
+    ['sensitivity', '-0', 0],
+    ['selectedAimIndex', SAFE_PLUS_ONE, -1],
+    ['selectedAimIndex', '-0', 0],
+    ['selectedAimIndex', '-5', -1],
+    ['aimColorIndex', DENORMAL, 3],
+    ['customColorValue', SAFE_PLUS_ONE, 0xff1fe5d5],
+    ['customColorValue', '0', 0xff1fe5d5],
+    ['customColorValue', '16777215', 0xff1fe5d5],
+    ['customColorValue', '16777216', 0x01000000],
+    ['lastStuckFixTime', SAFE_PLUS_ONE, null],
+  ] as const)('reads stored %s %s as %s', async (key, text, expected) => {
+    const { settings } = await loadedStore({ [key]: text });
+    expect(settings[key]).toBe(expected);
+  });
+
+  it.each([
+    ['offsetX', 1e308, '2000'],
+    ['offsetX', -(2 ** 53 + 1), '-2000'],
+    ['offsetY', 5e-324, '0'],
+    ['offsetY', -0, '0'],
+    ['gyroOverclockX', 5e-324, '0'],
+    ['gyroOverclockY', 2 ** 53 + 1, '1'],
+  ] as const)('holds %s %d handed to updateParameters, stored as %s', async (key, value, text) => {
+    const { settings, prefs } = await loadedStore();
+    await settings.updateParameters({ [key]: value });
+    expect(prefs.data.get(key)).toBe(text);
+    expect(settings[key]).toBe(Number(text));
   });
 });

@@ -7,6 +7,7 @@ import {
   type SavedCrosshairDesigns,
 } from '../models/saved_crosshair_designs';
 import { formatBool, formatDouble, formatInt, PreferencesHandle } from '../platform/preferences';
+import { holdNumber, SETTING_RANGES, type SettingRange } from './settings_ranges';
 
 export type SettingsMap = Record<string, unknown>;
 
@@ -29,9 +30,7 @@ export function defaultGfxSettings(): SettingsMap {
 export const LOADED_DEFAULT_CUSTOM_COLOR = 0xff1fe5d5;
 
 /** The aim page's size steps stop at these ends; a stored size is read within them. */
-export const AIM_SCALE_RANGE = [20, 300] as const;
-/** The gyro page's sliders run from 0 to 1; stored gains are read within that. */
-export const GYRO_GAIN_RANGE = [0, 1] as const;
+export const AIM_SCALE_RANGE = [SETTING_RANGES.aimScale.min, SETTING_RANGES.aimScale.max] as const;
 
 function decodeMap(text: string | undefined): SettingsMap | undefined {
   if (text === undefined) return undefined;
@@ -94,8 +93,8 @@ interface Field<T> {
   initial: () => T;
   /** The value when the key is absent at load; 'keep' leaves the constructor's value. */
   loaded: T | 'keep';
-  /** Values outside: 'clamp' holds them at the nearest end, 'absent' reads them as not stored. */
-  range?: { min: number; max: number; outside: 'clamp' | 'absent' };
+  /** The numbers the field may hold; every number is also held at the settings' resolution. */
+  range?: SettingRange;
   /** Holds a value handed to `updateParameters` as a stored one is held when read. */
   hold?: (value: T) => T;
   /** Settable through `updateParameters`. */
@@ -118,46 +117,52 @@ const FIELD_ROWS = {
     codec: DOUBLE,
     initial: plain(100),
     loaded: 100,
-    range: { min: AIM_SCALE_RANGE[0], max: AIM_SCALE_RANGE[1], outside: 'clamp' },
+    range: SETTING_RANGES.aimScale,
     parameter: true,
   },
-  selectedAimIndex: { codec: INT, initial: plain(-1), loaded: -1, parameter: true },
+  selectedAimIndex: {
+    codec: INT,
+    initial: plain(-1),
+    loaded: -1,
+    range: SETTING_RANGES.selectedAimIndex,
+    parameter: true,
+  },
   aimColorIndex: {
     codec: INT,
     initial: plain(3),
     loaded: 3,
-    range: { min: -1, max: 6, outside: 'absent' },
+    range: SETTING_RANGES.aimColorIndex,
     parameter: false,
   },
   customColorValue: {
     codec: INT,
     initial: plain(0xff000000),
     loaded: LOADED_DEFAULT_CUSTOM_COLOR,
-    range: { min: 0, max: 0xffffffff, outside: 'absent' },
+    range: SETTING_RANGES.customColorValue,
     parameter: false,
   },
   opacity: {
     codec: DOUBLE,
     initial: plain(50),
     loaded: 50,
-    range: { min: 0, max: 100, outside: 'absent' },
+    range: SETTING_RANGES.opacity,
     parameter: false,
   },
-  offsetX: { codec: DOUBLE, initial: plain(0), loaded: 0, parameter: true },
-  offsetY: { codec: DOUBLE, initial: plain(0), loaded: 0, parameter: true },
+  offsetX: { codec: DOUBLE, initial: plain(0), loaded: 0, range: SETTING_RANGES.offsetX, parameter: true },
+  offsetY: { codec: DOUBLE, initial: plain(0), loaded: 0, range: SETTING_RANGES.offsetY, parameter: true },
   crosshairEnabled: { initial: plain(false), loaded: false, parameter: false },
   gyroOverclockX: {
     codec: DOUBLE,
     initial: plain(0.8),
     loaded: 0.8,
-    range: { min: GYRO_GAIN_RANGE[0], max: GYRO_GAIN_RANGE[1], outside: 'clamp' },
+    range: SETTING_RANGES.gyroOverclockX,
     parameter: true,
   },
   gyroOverclockY: {
     codec: DOUBLE,
     initial: plain(0.6),
     loaded: 0.6,
-    range: { min: GYRO_GAIN_RANGE[0], max: GYRO_GAIN_RANGE[1], outside: 'clamp' },
+    range: SETTING_RANGES.gyroOverclockY,
     parameter: true,
   },
   gfxSettings: { codec: MAP, initial: defaultGfxSettings, loaded: 'keep', parameter: true },
@@ -172,14 +177,14 @@ const FIELD_ROWS = {
     codec: INT,
     initial: plain(NO_ACTIVE_DESIGN),
     loaded: NO_ACTIVE_DESIGN,
-    range: { min: NO_ACTIVE_DESIGN, max: Number.MAX_SAFE_INTEGER, outside: 'absent' },
+    range: SETTING_RANGES.activeCrosshairDesign,
     parameter: true,
   },
   lastStuckFixTime: {
     codec: INT,
     initial: plain(null),
     loaded: null,
-    range: { min: 0, max: Number.MAX_SAFE_INTEGER, outside: 'absent' },
+    range: SETTING_RANGES.lastStuckFixTime,
     parameter: true,
   },
   performanceModeSettings: { codec: MAP, initial: plain(null), loaded: 'keep', parameter: true },
@@ -195,13 +200,10 @@ type ParameterKey = {
 /** What `updateParameters` takes: each given field is set; none can be set back to null. */
 export type SettingsParameters = { [K in ParameterKey]?: NonNullable<SettingsFields[K]> };
 
-/** `value` held in the field's range: clamped, or undefined where outside counts as absent. */
+/** A number held as the field may hold it (clamped, or undefined where outside is absent). */
 function inRange<T>(field: Field<T>, value: T): T | undefined {
-  const range = field.range;
-  if (!range || typeof value !== 'number') return value;
-  if (value >= range.min && value <= range.max) return value;
-  if (range.outside === 'absent') return undefined;
-  return Math.min(range.max, Math.max(range.min, value)) as T;
+  if (typeof value !== 'number') return value;
+  return holdNumber(value, field.range) as T | undefined;
 }
 
 type Listener = () => void;
@@ -289,10 +291,24 @@ export class SettingsService {
     else if (field.loaded !== 'keep') this.set(key, field.loaded);
   }
 
-  async init(open: () => Promise<PreferencesHandle> = () => PreferencesHandle.open()): Promise<void> {
+  /**
+   * Loads every field. A save cut short (the app stopped mid-way, or its undo failed) is undone first,
+   * so the fields never load half of it; `readOnly` (the overlay app, which never writes the store)
+   * only reads as if it had been undone.
+   */
+  async init(
+    open: () => Promise<PreferencesHandle> = () => PreferencesHandle.open(),
+    { readOnly = false }: { readOnly?: boolean } = {},
+  ): Promise<void> {
     if (this._initialized) return;
     const prefs = await open();
     this._prefs = prefs;
+    if (!readOnly) {
+      await prefs.undoUnfinishedSave().catch((error: unknown) => {
+        // The fields still load the earlier texts; the next save tries the undo again first.
+        console.log(`unfinished save not undone: ${String(error)}`);
+      });
+    }
     for (const key of KEYS) this.load(prefs, key);
     this.holdActiveDesign();
     // Another copy of the app (a second tab) wrote: take its value, so our next write keeps it.

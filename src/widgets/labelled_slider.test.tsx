@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LabelledSlider, type LabelledSliderProps } from './labelled_slider';
+import { LabelledSlider, thumbValue, type LabelledSliderProps } from './labelled_slider';
 
 const percent = (v: number) => `${Math.trunc(v * 100)}%`;
 
@@ -65,6 +65,32 @@ describe('LabelledSlider', () => {
     act(() => slider().focus());
     await userEvent.keyboard('{ArrowLeft}');
     expect(onChange).toHaveBeenLastCalledWith(expect.closeTo(0.99, 6));
+  });
+
+  it.each([
+    [5e-324, 0, 1, 0.001, 0],
+    [-5e-324, 0, 1, 0.001, 0],
+    [-0, 0, 1, 0.001, 0],
+    [1e-320, -1, 1, 0.0001, 0],
+    [0.8, 0, 1, 0.001, 0.8],
+    [0.1 + 0.2, 0, 1, 0.001, 0.3],
+    [33.75, 0, 100, 0.1, 33.8],
+    [2 ** 53 + 1, 0, 1, 0.001, 1],
+    [-(2 ** 53), 200, 3200, 100, 200],
+    [1234.5, 200, 3200, 100, 1235],
+    [Number.NaN, 5, 8, 0.1, 5],
+    [Number.POSITIVE_INFINITY, 0, 1, 0.001, 0],
+  ])('gives the thumb %d on %d–%d by %d as %d', (value, min, max, step, expected) => {
+    expect(Object.is(thumbValue(value, min, max, step), expected)).toBe(true);
+  });
+
+  it('takes a denormal value at 0 and steps from there by the keyboard', async () => {
+    const onChange = vi.fn();
+    render(<Band initial={5e-324} onChange={onChange} step={0.001} />);
+    expect(slider()).toHaveAttribute('aria-valuenow', '0');
+    act(() => slider().focus());
+    await userEvent.keyboard('{ArrowRight}');
+    expect(onChange).toHaveBeenLastCalledWith(0.001);
   });
 
   it('shows the value in a badge when asked, still named by the label', () => {

@@ -39,6 +39,24 @@ export interface LabelledSliderProps {
   testId?: string;
 }
 
+/** Decimal places of a step (0.001 has 3, 100 none), read from its exponent form. */
+function stepDecimals(step: number): number {
+  const [mantissa = '', exponent = '0'] = step.toExponential().split('e');
+  const fraction = mantissa.split('.')[1]?.length ?? 0;
+  return Math.min(20, Math.max(0, fraction - Number(exponent)));
+}
+
+/**
+ * The value the thumb is given: on its track and to its step's decimals, since the slider sizes the
+ * decimals of a keyboard step from the value with `toFixed`, which refuses more than 100 (4.9e-324
+ * would ask for 324). A value that is not finite sits at `min`.
+ */
+export function thumbValue(value: number, min: number, max: number, step: number): number {
+  if (!Number.isFinite(value)) return min;
+  const onTrack = Math.min(max, Math.max(min, value));
+  return Number(onTrack.toFixed(stepDecimals(step))) + 0;
+}
+
 export function LabelledSlider({
   label,
   valueText,
@@ -58,7 +76,7 @@ export function LabelledSlider({
   return (
     <Slider.Root
       className={clsx(css.slider, css[thumb], thinTrack && css.thin)}
-      value={value}
+      value={thumbValue(value, min, max, step)}
       min={min}
       max={max}
       step={step}

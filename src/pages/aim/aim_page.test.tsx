@@ -56,9 +56,10 @@ describe('AimPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await tap('变大');
     await tap('切换准星');
+    // The save's first write, its undo record, is the one that fails.
     expect(log.mock.calls.map(([line]) => line)).toEqual([
-      'settings not saved: Error: preferences write failed: sensitivity',
-      'settings not saved: Error: preferences write failed: sensitivity',
+      'settings not saved: Error: preferences write failed: saveUndo',
+      'settings not saved: Error: preferences write failed: saveUndo',
     ]);
   });
 

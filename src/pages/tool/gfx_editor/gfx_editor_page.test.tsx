@@ -8,6 +8,7 @@ import { SettingsService, type SettingsMap } from '../../../services/settings_se
 import { MemoryPreferences, loadSettings } from '../../../test/fakes';
 import { HomePage } from '../../home/home_page';
 import { GFXEditorPage } from './gfx_editor_page';
+import { GFX_EDITOR_DEFAULTS } from './gfx_editor_settings';
 
 const SWITCHES = [
   '抗锯齿属性 (MSAA)',
@@ -149,6 +150,39 @@ describe('GFXEditorPage', () => {
       expect(snackBars.message).toMatchObject({ text: '保存失败，请重试', durationMs: 2000 }),
     );
     expect(prefs.data.has('gfxSettings')).toBe(false);
+  });
+
+  it('shows the default for a stored picker value that is not among its options', async () => {
+    await start({ afValue: '<b>8X</b>', fpsTarget: 'x'.repeat(3000) });
+    openEditor();
+    expect(shown()).toMatchObject({ afValue: '16X', fpsTarget: '120帧' });
+  });
+
+  it('saves only what was changed on the page, over what another tab saved since it opened', async () => {
+    await start({ ...GFX_EDITOR_DEFAULTS, fpsTarget: '120帧' });
+    openEditor();
+    // Another tab saves 144帧 while this page still shows 120帧.
+    act(() =>
+      prefs.otherCopyWrites('gfxSettings', JSON.stringify({ ...GFX_EDITOR_DEFAULTS, fpsTarget: '144帧' })),
+    );
+    expect(shown().fpsTarget).toBe('120帧');
+    await userEvent.click(screen.getByLabelText('光线追踪效果 (Ray Tracing)'));
+    await userEvent.click(screen.getByRole('button', { name: '应用修改' }));
+    await waitFor(() => expect(storedGfx()).toMatchObject({ fpsTarget: '144帧', rayTracing: true }));
+    expect(shown()).toMatchObject({ fpsTarget: '144帧', switches: [false, true, false, false, false] });
+
+    // What this page changed is now stored: a later save of the other tab's is not undone by it.
+    act(() =>
+      prefs.otherCopyWrites(
+        'gfxSettings',
+        JSON.stringify({ ...GFX_EDITOR_DEFAULTS, fpsTarget: '90帧', rayTracing: true }),
+      ),
+    );
+    await pick('画质等级', '标准HDR');
+    await userEvent.click(screen.getByRole('button', { name: '应用修改' }));
+    await waitFor(() =>
+      expect(storedGfx()).toMatchObject({ fpsTarget: '90帧', rayTracing: true, hdrLevel: '标准HDR' }),
+    );
   });
 
   it('drops unsaved changes on leaving, and shows the last saved values when reopened', async () => {

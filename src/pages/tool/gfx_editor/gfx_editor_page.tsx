@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { SettingsService } from '../../../services/settings_service';
+import { changedFields } from '../../../utils/changed_fields';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card } from '../../../widgets/card';
 import { LabelledSlider } from '../../../widgets/labelled_slider';
@@ -44,12 +45,19 @@ function _loadSettings(): GfxEditorValues {
   return gfxValuesFromMap(SettingsService.instance.gfxSettings);
 }
 
-function _saveSettings(values: GfxEditorValues): Promise<void> {
-  return confirmAfterWrite(
-    SettingsService.instance.updateParameters({ gfxSettings: gfxMapFromValues(values) }),
+/**
+ * Stores the fields changed on the page since `loaded`, over the store's values as they are now (a
+ * second tab may have saved others meanwhile); gives the values it stores.
+ */
+function _saveSettings(loaded: GfxEditorValues, values: GfxEditorValues): GfxEditorValues {
+  const settings = SettingsService.instance;
+  const saved = { ...gfxValuesFromMap(settings.gfxSettings), ...changedFields(loaded, values) };
+  void confirmAfterWrite(
+    settings.updateParameters({ gfxSettings: gfxMapFromValues(saved) }),
     '画质参数已应用并保存',
     { durationMs: 2000 },
   );
+  return saved;
 }
 
 type SetField = <K extends keyof GfxEditorValues>(key: K, value: GfxEditorValues[K]) => void;
@@ -188,8 +196,18 @@ function _buildApplyButton({ onTap }: { onTap: () => void }) {
 
 /** Twelve graphics parameters, edited on the page and stored only when "应用修改" is tapped. */
 export function GFXEditorPage() {
-  const [values, setValues] = useState<GfxEditorValues>(_loadSettings);
-  const set: SetField = (key, value) => setValues((prev) => ({ ...prev, [key]: value }));
+  // `loaded` is what the store held when the page loaded or last saved; `values` what the page shows.
+  const [form, setForm] = useState(() => {
+    const loaded = _loadSettings();
+    return { loaded, values: loaded };
+  });
+  const { values } = form;
+  const set: SetField = (key, value) =>
+    setForm((prev) => ({ ...prev, values: { ...prev.values, [key]: value } }));
+  const _handleApply = () => {
+    const saved = _saveSettings(form.loaded, form.values);
+    setForm({ loaded: saved, values: saved });
+  };
 
   return (
     <ToolPage title="画质编辑">
@@ -200,7 +218,7 @@ export function GFXEditorPage() {
         <_buildAdvancedCard values={values} set={set} />
         <_buildSystemCard values={values} set={set} />
         <_buildColorCard values={values} set={set} />
-        <_buildApplyButton onTap={() => void _saveSettings(values)} />
+        <_buildApplyButton onTap={_handleApply} />
       </PageStack>
     </ToolPage>
   );

@@ -23,6 +23,26 @@ describe('gfxValuesFromMap', () => {
     ],
     ['a flag of the wrong type', { msaaEnabled: 'true', zeroLag: 1 }, { msaaEnabled: false, zeroLag: false }],
     ['a text of the wrong type', { afValue: 16, hdrLevel: null }, { afValue: '16X', hdrLevel: '极致HDR' }],
+    [
+      'texts that are not among the pickers’ options',
+      {
+        afValue: 'x'.repeat(3000),
+        hdrLevel: '<img src=x onerror=alert(1)>',
+        fpsTarget: '144',
+        qualityMode: '',
+      },
+      { afValue: '16X', hdrLevel: '极致HDR', fpsTarget: '120帧', qualityMode: '极致画质' },
+    ],
+    [
+      'an option of another picker or in another case',
+      { afValue: '16x', fpsTarget: '均衡' },
+      { afValue: '16X', fpsTarget: '120帧' },
+    ],
+    [
+      'every picker’s own options',
+      { afValue: '关闭', hdrLevel: '关闭HDR', fpsTarget: '165帧', qualityMode: '流畅' },
+      { afValue: '关闭', hdrLevel: '关闭HDR', fpsTarget: '165帧', qualityMode: '流畅' },
+    ],
   ])('%s', (_name, map, expected) => {
     expect(gfxValuesFromMap(map)).toMatchObject(expected);
   });

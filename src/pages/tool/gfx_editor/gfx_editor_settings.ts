@@ -28,12 +28,17 @@ export const SLIDER_STEP = 0.1;
 
 const isSliderValue = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= SLIDER_MIN && value <= SLIDER_MAX;
-const isText = (value: unknown): value is string => typeof value === 'string';
+/** A picker value counts only when it is one of the picker's options. */
+const isOneOf =
+  (options: readonly string[]) =>
+  (value: unknown): value is string =>
+    typeof value === 'string' && options.includes(value);
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 
 const EDITOR_DEFAULTS_MAP = editorDefaultGfxSettings();
 
-// A stored value of the wrong type, or a slider value outside its range, counts as absent.
+// A stored value of the wrong type, a slider value outside its range or a picker value outside its
+// options counts as absent.
 function read<T>(map: SettingsMap, key: keyof GfxEditorValues, valid: (value: unknown) => value is T): T {
   const stored = map[key];
   if (valid(stored)) return stored;
@@ -46,10 +51,10 @@ function read<T>(map: SettingsMap, key: keyof GfxEditorValues, valid: (value: un
 export function gfxValuesFromMap(map: SettingsMap): GfxEditorValues {
   return {
     sceneResolution: read(map, 'sceneResolution', isSliderValue),
-    afValue: read(map, 'afValue', isText),
-    hdrLevel: read(map, 'hdrLevel', isText),
-    fpsTarget: read(map, 'fpsTarget', isText),
-    qualityMode: read(map, 'qualityMode', isText),
+    afValue: read(map, 'afValue', isOneOf(AF_OPTIONS)),
+    hdrLevel: read(map, 'hdrLevel', isOneOf(HDR_OPTIONS)),
+    fpsTarget: read(map, 'fpsTarget', isOneOf(FPS_OPTIONS)),
+    qualityMode: read(map, 'qualityMode', isOneOf(QUALITY_OPTIONS)),
     msaaEnabled: read(map, 'msaaEnabled', isFlag),
     rayTracing: read(map, 'rayTracing', isFlag),
     sunShafts: read(map, 'sunShafts', isFlag),

@@ -93,11 +93,34 @@ describe('GyroOverclockPage', () => {
   it.each([
     ['1e308', '-7', ['1', '0'], ['100%', '0%']],
     ['0.55', '1', ['0.55', '1'], ['55%', '100%']],
+    ['4.9e-324', '0.6', ['0', '0.6'], ['0%', '60%']],
+    ['0.3', '1e-320', ['0.3', '0'], ['30%', '0%']],
   ])('shows stored gains %s and %s within the slider’s range', async (x, y, thumbs, labels) => {
     await open({ gyroOverclockX: x, gyroOverclockY: y });
     const now = (name: string) => slider(name).getAttribute('aria-valuenow');
     expect([now('X轴灵敏度增益'), now('Y轴灵敏度增益')]).toEqual(thumbs);
     for (const label of labels) expect(screen.getByText(label)).toBeInTheDocument();
+  });
+
+  it('steps and stores a gain that was stored as a denormal', async () => {
+    await open({ gyroOverclockX: '4.9e-324' });
+    fireEvent.keyDown(slider('X轴灵敏度增益'), { key: 'ArrowRight' });
+    fireEvent.keyDown(slider('X轴灵敏度增益'), { key: 'ArrowUp' });
+    tap('应用修改');
+    await advance(0);
+    expect(prefs.data.get('gyroOverclockX')).toBe('0.002');
+  });
+
+  it('stores only the gain moved here, over the one another tab saved since the page opened', async () => {
+    await open({ gyroOverclockX: '0.8', gyroOverclockY: '0.6' });
+    act(() => prefs.otherCopyWrites('gyroOverclockX', '0.5'));
+    fireEvent.keyDown(slider('Y轴灵敏度增益'), { key: 'PageUp' });
+    tap('应用修改');
+    await advance(0);
+    expect([prefs.data.get('gyroOverclockX'), prefs.data.get('gyroOverclockY')]).toEqual(['0.5', '0.7']);
+    // The page now shows what it stored.
+    expect(screen.getByText('50%')).toBeInTheDocument();
+    expect(screen.getByText('70%')).toBeInTheDocument();
   });
 
   it('confirms a finished calibration, and says nothing when back closes it', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { showSnackBar } from '../../../navigation';
 import { SettingsService } from '../../../services/settings_service';
+import { changedFields } from '../../../utils/changed_fields';
 import { useMounted } from '../../../utils/use_mounted';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Card } from '../../../widgets/card';
@@ -55,19 +56,41 @@ function _buildGeekCard({ onCalibrate }: { onCalibrate: () => void }) {
   );
 }
 
+interface Gains {
+  gyroOverclockX: number;
+  gyroOverclockY: number;
+}
+
+const storedGains = (): Gains => {
+  const { gyroOverclockX, gyroOverclockY } = SettingsService.instance;
+  return { gyroOverclockX, gyroOverclockY };
+};
+
 /** Two gyroscope gains stored on "应用修改", a fixed engine panel and the timed sensor calibration. */
 export function GyroOverclockPage() {
-  const [gainX, setGainX] = useState(() => SettingsService.instance.gyroOverclockX);
-  const [gainY, setGainY] = useState(() => SettingsService.instance.gyroOverclockY);
+  // `loaded` is what the store held when the page loaded or last applied; `gains` what the page shows.
+  const [form, setForm] = useState(() => {
+    const loaded = storedGains();
+    return { loaded, gains: loaded };
+  });
+  const { gyroOverclockX: gainX, gyroOverclockY: gainY } = form.gains;
+  const setGain = (key: keyof Gains) => (value: number) =>
+    setForm((prev) => ({ ...prev, gains: { ...prev.gains, [key]: value } }));
   const mounted = useMounted();
 
-  const _handleApply = () =>
-    confirmAfterWrite(
-      SettingsService.instance.updateParameters({ gyroOverclockX: gainX, gyroOverclockY: gainY }),
+  // Only the gains moved here are written; the other keeps what the store holds now (a second tab
+  // may have saved it since the page opened).
+  const _handleApply = () => {
+    const changed = changedFields(form.loaded, form.gains);
+    const saved = { ...storedGains(), ...changed };
+    setForm({ loaded: saved, gains: saved });
+    return confirmAfterWrite(
+      SettingsService.instance.updateParameters(changed),
       '配置已保存到本地',
       { durationMs: 2000 },
       () => mounted.current,
     );
+  };
 
   const _handleCalibration = async () => {
     const result = await showGyroCalibrationDialog();
@@ -82,8 +105,8 @@ export function GyroOverclockPage() {
       <PageStack>
         <_buildStatusCard />
         <Card title="核心参数配置">
-          <_buildGainSlider title="X轴灵敏度增益" gain={gainX} onChange={setGainX} />
-          <_buildGainSlider title="Y轴灵敏度增益" gain={gainY} onChange={setGainY} />
+          <_buildGainSlider title="X轴灵敏度增益" gain={gainX} onChange={setGain('gyroOverclockX')} />
+          <_buildGainSlider title="Y轴灵敏度增益" gain={gainY} onChange={setGain('gyroOverclockY')} />
         </Card>
         <_buildGeekCard onCalibrate={() => void _handleCalibration()} />
       </PageStack>
