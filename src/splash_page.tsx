@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { privacyPolicyUrl, userAgreementUrl } from './config';
 import { loadHeadingFont } from './design/font_warmup';
 import { push, replace, showDialog, type RouteCtx } from './navigation';
@@ -6,7 +6,13 @@ import { appShellPlatform } from './platform/app_shell';
 import { packageInfoPlatform } from './platform/package_info';
 import { UmengService } from './services/umeng_service';
 import { SplashView } from './startup/splash_view';
-import { loadAdService, loadMainPage, loadSplashAdPage, preloadAfterConsent } from './startup/startup_loads';
+import {
+  loadAdService,
+  loadMainPage,
+  loadSplashAdPage,
+  loadWebViewPage,
+  preloadAfterConsent,
+} from './startup/startup_loads';
 import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
@@ -26,18 +32,36 @@ export const APP_TITLE = 'vodidud';
 /** How long the splash may wait on the ads in silence before it shows that it is still working. */
 export const SPLASH_PROGRESS_DELAY_MS = 3000;
 
-// The web view is not needed for the first screen: its code loads when a legal page opens.
-const loadWebViewPage = () => import('./pages/webview_page').then((m) => m.WebViewPage);
-
 async function openWebView(title: string, url: string): Promise<void> {
   const WebViewPage = await loadWebViewPage();
   await push(() => <WebViewPage title={title} url={url} />);
 }
 
+/**
+ * Hands a failure of the splash screen's asynchronous steps to the error boundary above it: thrown from
+ * a state update, it is caught as if the screen had thrown while drawn.
+ */
+function useFailToBoundary(): (error: unknown) => void {
+  const [, setFailure] = useState(false);
+  return useCallback((error: unknown) => {
+    setFailure(() => {
+      throw error;
+    });
+  }, []);
+}
+
 /** The first screen a new user sees: an urgent route's dialog, drawn in one go. */
-function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => void }) {
+function PrivacyDialog({
+  ctx,
+  onAgree,
+  onFailure,
+}: {
+  ctx: RouteCtx<boolean>;
+  onAgree: () => void;
+  onFailure: (error: unknown) => void;
+}) {
   const link = (text: string, title: string, url: string) => (
-    <DialogLink onClick={() => void openWebView(title, url)}>{text}</DialogLink>
+    <DialogLink onClick={() => void openWebView(title, url).catch(onFailure)}>{text}</DialogLink>
   );
   return (
     <>
@@ -78,6 +102,7 @@ export function SplashPage() {
   const appNameRef = useRef(APP_TITLE);
   const mounted = useMounted();
   const started = useRef(false);
+  const _showLoadFailure = useFailToBoundary();
 
   useEffect(() => {
     if (started.current) return;
@@ -107,12 +132,16 @@ export function SplashPage() {
       await _showSplashAd();
     };
 
+    // Every way on from here ends in the shell: a step that fails leaves the splash for the error screen.
+    const _startAds = () => void _initAds().catch(_showLoadFailure);
+
     const _showPrivacyDialog = () => {
       if (!mounted.current) return;
       void showDialog<boolean>(
         (ctx) => (
           <PrivacyDialog
             ctx={ctx}
+            onFailure={_showLoadFailure}
             onAgree={async () => {
               try {
                 await SpUtils.setBool(PRIVACY_AGREED_KEY, true);
@@ -123,7 +152,7 @@ export function SplashPage() {
               void UmengService.init();
               if (ctx.closing) return;
               ctx.close(true);
-              await _initAds();
+              _startAds();
             }}
           />
         ),
@@ -147,7 +176,7 @@ export function SplashPage() {
       if (SpUtils.getBool(PRIVACY_AGREED_KEY)) {
         void UmengService.init();
         preloadAfterConsent();
-        afterNextFrame(() => void _initAds());
+        afterNextFrame(_startAds);
       } else {
         afterNextFrame(_showPrivacyDialog);
       }
@@ -165,7 +194,7 @@ export function SplashPage() {
 
     void _checkPrivacy();
     void _initPackageInfo();
-  }, [mounted]);
+  }, [mounted, _showLoadFailure]);
 
   return <SplashView appName={appName} waiting={waiting} />;
 }

@@ -16,7 +16,8 @@ import { ModalHost } from './modal_host';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { PageRoute } from './page_route';
 import { SlidPageContext } from './slid_page';
-import { snackBars, type SnackBarMessage } from './snack_bar';
+import { showSnackBar, snackBars, type SnackBarMessage } from './snack_bar';
+import { SnackBarView } from './snack_bar_view';
 import { StaticDialog } from './static_dialog';
 
 type ModalViews = typeof import('./modal_views');
@@ -25,26 +26,42 @@ let modalViews: ModalViews | null = null;
 let loadingViews: Promise<ModalViews> | null = null;
 
 /**
- * Dialogs, sheets and floating messages are drawn by their own chunk: neither first screen shows one
- * (the consent dialog is an urgent route's static dialog), so its code loads once the shell is up (or
- * on first use). A failed load is tried again on the next use.
+ * Dialogs and sheets are drawn by their own chunk: neither first screen shows one (the consent dialog
+ * is an urgent route's static dialog), so its code loads once the shell is up (or on first use). A
+ * failed fetch is tried once more at once; a load that failed twice is tried again on the next use.
  */
 export function loadModalViews(): Promise<ModalViews> {
-  loadingViews ??= import('./modal_views').then(
-    (views) => (modalViews = views),
-    (error: unknown) => {
-      loadingViews = null;
-      throw error;
-    },
-  );
+  const fetchViews = () => import('./modal_views');
+  loadingViews ??= fetchViews()
+    .catch(fetchViews)
+    .then(
+      (views) => (modalViews = views),
+      (error: unknown) => {
+        loadingViews = null;
+        throw error;
+      },
+    );
   return loadingViews;
 }
 
-function useModalViews(needed: boolean): ModalViews | null {
+/** What a dialog or sheet whose code could not be loaded says in its place. */
+export const MODAL_LOAD_FAILED = '页面加载失败，请重试';
+
+/**
+ * The modal views once loaded. A route whose code does not arrive closes without a result, as if
+ * dismissed, and a floating message says so: the page under it stays usable.
+ */
+function useModalViews(entry: RouteEntry, needed: boolean): ModalViews | null {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (needed && !modalViews) loadModalViews().then(loaded, () => {});
-  }, [needed]);
+    if (!needed || modalViews) return;
+    loadModalViews().then(loaded, (error: unknown) => {
+      if (entry.closing) return;
+      console.log(`dialog not loaded: ${String(error)}`);
+      entry.ctx.close();
+      showSnackBar(MODAL_LOAD_FAILED, { durationMs: 2000 });
+    });
+  }, [entry, needed]);
   return modalViews;
 }
 
@@ -102,7 +119,7 @@ const RouteView = memo(function RouteView({
   const inert = useCoveredAfterFrame(!top) || closing;
   const onGone = useCallback(() => navigator.finishExit(entry), [navigator, entry]);
   const staticDialog = entry.kind === 'dialog' && entry.options.urgent === true;
-  const views = useModalViews(entry.kind !== 'page' && !staticDialog);
+  const views = useModalViews(entry, entry.kind !== 'page' && !staticDialog);
 
   if (staticDialog) {
     return (
@@ -146,6 +163,9 @@ const RouteView = memo(function RouteView({
 });
 
 /**
+ * Floating messages are drawn by the first screen's code, not the dialogs' chunk: a message must come
+ * through even when that chunk does not (the one saying so among them).
+ *
  * A floating message belongs to the page on top when it is shown: it closes when that page is popped or
  * covered by another page. Dialogs and sheets over the page leave it open, and so do tab changes, which
  * happen inside the shell's one page.
@@ -170,9 +190,8 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
   // Once a message has been shown the view stays, so the one closing can fade out.
   const [wanted, setWanted] = useState(message !== null);
   if (message && !wanted) setWanted(true);
-  const views = useModalViews(wanted);
-  if (!views || !wanted) return null;
-  return <views.SnackBarView message={message} />;
+  if (!wanted) return null;
+  return <SnackBarView message={message} />;
 }
 
 /**
