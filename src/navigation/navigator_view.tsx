@@ -8,6 +8,7 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -17,7 +18,7 @@ import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './
 import { PageRoute } from './page_route';
 import { SlidPageContext } from './slid_page';
 import { showSnackBar, snackBars, type SnackBarMessage } from './snack_bar';
-import { SnackBarView } from './snack_bar_view';
+import type { SnackBarView } from './snack_bar_view';
 import { StaticDialog } from './static_dialog';
 
 type ModalViews = typeof import('./modal_views');
@@ -162,10 +163,27 @@ const RouteView = memo(function RouteView({
   );
 });
 
+let snackBarView: typeof SnackBarView | null = null;
+const snackBarViewWatchers = new Set<() => void>();
+
 /**
- * Floating messages are drawn by the first screen's code, not the dialogs' chunk: a message must come
- * through even when that chunk does not (the one saying so among them).
- *
+ * The floating messages' view comes with the shell's code, not with the dialogs' chunk: messages are
+ * shown only from the shell and the pages over it, and one must come through even when that chunk
+ * does not load (the one saying so among them).
+ */
+export function provideSnackBarView(view: typeof SnackBarView): void {
+  snackBarView = view;
+  for (const watcher of [...snackBarViewWatchers]) watcher();
+}
+
+function watchSnackBarView(onChange: () => void): () => void {
+  snackBarViewWatchers.add(onChange);
+  return () => snackBarViewWatchers.delete(onChange);
+}
+
+const currentSnackBarView = () => snackBarView;
+
+/**
  * A floating message belongs to the page on top when it is shown: it closes when that page is popped or
  * covered by another page. Dialogs and sheets over the page leave it open, and so do tab changes, which
  * happen inside the shell's one page.
@@ -190,8 +208,9 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
   // Once a message has been shown the view stays, so the one closing can fade out.
   const [wanted, setWanted] = useState(message !== null);
   if (message && !wanted) setWanted(true);
-  if (!wanted) return null;
-  return <SnackBarView message={message} />;
+  const View = useSyncExternalStore(watchSnackBarView, currentSnackBarView, currentSnackBarView);
+  if (!View || !wanted) return null;
+  return <View message={message} />;
 }
 
 /**
