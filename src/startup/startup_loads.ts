@@ -18,7 +18,10 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   return () =>
     (pending ??= load()
-      .catch(() => load())
+      .catch((error: unknown) => {
+        console.log(`start-up code fetched again: ${String(error)}`);
+        return load();
+      })
       .catch((error: unknown) => {
         pending = null;
         throw new StartupLoadError(error);
