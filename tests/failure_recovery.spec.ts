@@ -187,7 +187,9 @@ test.describe('the dialogs chunk that does not load', () => {
 });
 
 test.describe('history after a reload', () => {
-  test('a reload on a tool page lands on the home tab, and the next back leaves the app', async ({ page }) => {
+  test('a reload on a tool page lands on the home tab, and the next back leaves the app', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await startWithConsent(page);
     await openFromTools(page, '极速启动', '极速启动');

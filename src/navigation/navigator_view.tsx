@@ -163,7 +163,7 @@ const RouteView = memo(function RouteView({
   );
 });
 
-let snackBarView: typeof SnackBarView | null = null;
+let snackBarViews: { SnackBarView: typeof SnackBarView } | null = null;
 const snackBarViewWatchers = new Set<() => void>();
 
 /**
@@ -172,7 +172,7 @@ const snackBarViewWatchers = new Set<() => void>();
  * does not load (the one saying so among them).
  */
 export function provideSnackBarView(view: typeof SnackBarView): void {
-  snackBarView = view;
+  snackBarViews = { SnackBarView: view };
   for (const watcher of [...snackBarViewWatchers]) watcher();
 }
 
@@ -181,7 +181,7 @@ function watchSnackBarView(onChange: () => void): () => void {
   return () => snackBarViewWatchers.delete(onChange);
 }
 
-const currentSnackBarView = () => snackBarView;
+const currentSnackBarViews = () => snackBarViews;
 
 /**
  * A floating message belongs to the page on top when it is shown: it closes when that page is popped or
@@ -208,9 +208,9 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
   // Once a message has been shown the view stays, so the one closing can fade out.
   const [wanted, setWanted] = useState(message !== null);
   if (message && !wanted) setWanted(true);
-  const View = useSyncExternalStore(watchSnackBarView, currentSnackBarView, currentSnackBarView);
-  if (!View || !wanted) return null;
-  return <View message={message} />;
+  const views = useSyncExternalStore(watchSnackBarView, currentSnackBarViews, currentSnackBarViews);
+  if (!views || !wanted) return null;
+  return <views.SnackBarView message={message} />;
 }
 
 /**
