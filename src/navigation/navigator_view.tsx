@@ -46,7 +46,7 @@ export function loadModalViews(): Promise<ModalViews> {
 }
 
 /** What a dialog or sheet whose code could not be loaded says in its place. */
-export const MODAL_LOAD_FAILED = '页面加载失败，请重试';
+const MODAL_LOAD_FAILED = '页面加载失败，请重试';
 
 /**
  * The modal views once loaded. A route whose code does not arrive closes without a result, as if

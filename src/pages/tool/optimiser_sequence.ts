@@ -84,7 +84,7 @@ export abstract class OptimiserSequence {
     const release = () => {
       this.resultShown = false;
     };
-    shown.then(release, release);
+    void shown.then(release, release);
   }
 
   /**
