@@ -187,9 +187,7 @@ test.describe('the dialogs chunk that does not load', () => {
 });
 
 test.describe('history after a reload', () => {
-  test('a reload on a tool page lands on the home tab, and the next back leaves the app', async ({
-    page,
-  }) => {
+  async function reloadOnToolPage(page: Page): Promise<void> {
     await page.goto('about:blank');
     await startWithConsent(page);
     await openFromTools(page, '极速启动', '极速启动');
@@ -197,13 +195,25 @@ test.describe('history after a reload', () => {
     await expect(shell(page)).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: '极速启动', level: 1 })).toHaveCount(0);
+  }
 
-    // A page opened now takes the place of the one from before the reload, and back closes it.
+  test('a reload on a tool page lands on the home tab, and the next back leaves the app', async ({
+    page,
+  }) => {
+    await reloadOnToolPage(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('after a reload, pages opened take their own entries; forward has nothing to bring back', async ({
+    page,
+  }) => {
+    await reloadOnToolPage(page);
     await openFromTools(page, '运行环境', '运行环境检测');
     await page.goBack();
     await expect(page.getByRole('heading', { name: '运行环境检测', level: 1 })).toHaveCount(0);
     await expect(shell(page)).toBeVisible();
-    // Forward has nothing to bring back: the app steps back to the shell's own entry.
+    // Forward onto the closed page's entry: the app steps back to the shell's own entry.
     await page.evaluate(() => history.forward());
     await expect.poll(() => page.evaluate(() => history.state)).toEqual({ vodidudDepth: 0 });
     await expect(page.getByRole('heading', { name: '运行环境检测', level: 1 })).toHaveCount(0);
