@@ -4,16 +4,33 @@ import 'virtual:design-tokens.css';
 import './design/reset.css';
 import { appNavigator } from './navigation';
 import { NavigatorView } from './navigation/navigator_view';
+import { snackBars } from './navigation/snack_bar';
 import { appShellPlatform } from './platform/app_shell';
 import { serviceWorkerPlatform } from './platform/service_worker';
 import { FloatOverlayService } from './services/float_overlay_service';
 import { SettingsService } from './services/settings_service';
 import { SplashPage } from './splash_page';
+import { AppBoundary, logScreenError } from './startup/app_boundary';
 import { whenIdle } from './utils/after_next_frame';
+
+function showFirstScreen(): void {
+  void appNavigator.push(() => <SplashPage />, { transition: 'none' });
+}
+
+/** Starting again after a screen failed: every route and message goes, and the splash comes back. */
+function restartScreens(): void {
+  snackBars.clear();
+  appNavigator.reset();
+  showFirstScreen();
+}
 
 /** Root of the app: the navigator's stack, whose first screen is the splash page. */
 export function MyApp() {
-  return <NavigatorView />;
+  return (
+    <AppBoundary onRestart={restartScreens}>
+      <NavigatorView />
+    </AppBoundary>
+  );
 }
 
 function bindBackAction(): void {
@@ -56,8 +73,11 @@ export async function main(): Promise<void> {
 
   document.title = 'vodidud';
   bindBackAction();
-  void appNavigator.push(() => <SplashPage />, { transition: 'none' });
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  showFirstScreen();
+  createRoot(document.getElementById('root')!, {
+    onCaughtError: logScreenError,
+    onUncaughtError: logScreenError,
+  }).render(<MyApp />);
   registerServiceWorker();
 }
 

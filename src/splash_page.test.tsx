@@ -7,6 +7,7 @@ import { overrideCapability } from './platform/registry';
 import { AdService } from './services/ad_service';
 import { UmengService } from './services/umeng_service';
 import { SplashPage } from './splash_page';
+import { AppBoundary } from './startup/app_boundary';
 import { MemoryPreferences } from './test/fakes';
 import { SpUtils } from './utils/sp_utils';
 
@@ -97,18 +98,22 @@ describe('SplashPage', () => {
     expect(await screen.findByText('用户协议和隐私政策')).toBeInTheDocument();
   });
 
-  // Nothing awaits the way from the splash to the shell: its failure must be caught and said.
+  // Nothing awaits the way from the splash to the shell: a failure on it must reach the error screen.
   it.each([
     ['after "同意"', {}],
     ['with consent stored', { is_privacy_agreed: 'true' }],
-  ])('says so when the ads fail to start %s', async (_, stored: Record<string, string>) => {
-    const lines: unknown[] = [];
-    const record = (...args: unknown[]) => void lines.push(args.join(' '));
-    vi.spyOn(console, 'log').mockImplementation(record);
-    vi.spyOn(console, 'error').mockImplementation(record);
+  ])('shows the error screen when the ads fail to start %s', async (_, stored: Record<string, string>) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     initialize.mockRejectedValue(new Error('ad code did not load'));
-    startSplash(stored);
+    overrideCapability('preferences', new MemoryPreferences(stored));
+    void appNavigator.push(() => <SplashPage />);
+    render(
+      <AppBoundary onRestart={() => {}}>
+        <NavigatorView />
+      </AppBoundary>,
+    );
     if (!stored.is_privacy_agreed) await userEvent.click(await screen.findByRole('button', { name: '同意' }));
-    await waitFor(() => expect(lines).toContainEqual(expect.stringContaining('ad code did not load')));
+    expect(await screen.findByText('页面加载失败', {}, LAZY)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { privacyPolicyUrl, userAgreementUrl } from './config';
 import { loadHeadingFont } from './design/font_warmup';
 import { push, replace, showDialog, type RouteCtx } from './navigation';
@@ -6,7 +6,13 @@ import { appShellPlatform } from './platform/app_shell';
 import { packageInfoPlatform } from './platform/package_info';
 import { UmengService } from './services/umeng_service';
 import { SplashView } from './startup/splash_view';
-import { loadAdService, loadMainPage, loadSplashAdPage, preloadAfterConsent } from './startup/startup_loads';
+import {
+  loadAdService,
+  loadMainPage,
+  loadSplashAdPage,
+  loadWebViewPage,
+  preloadAfterConsent,
+} from './startup/startup_loads';
 import { afterNextFrame, whenIdle } from './utils/after_next_frame';
 import { PRIVACY_AGREED_KEY, SpUtils } from './utils/sp_utils';
 import { useMounted } from './utils/use_mounted';
@@ -26,18 +32,36 @@ export const APP_TITLE = 'vodidud';
 /** How long the splash may wait on the ads in silence before it shows that it is still working. */
 export const SPLASH_PROGRESS_DELAY_MS = 3000;
 
-// The web view is not needed for the first screen: its code loads when a legal page opens.
-const loadWebViewPage = () => import('./pages/webview_page').then((m) => m.WebViewPage);
-
 async function openWebView(title: string, url: string): Promise<void> {
   const WebViewPage = await loadWebViewPage();
   await push(() => <WebViewPage title={title} url={url} />);
 }
 
+/**
+ * Hands a failure of the splash screen's asynchronous steps to the error boundary above it: thrown from
+ * a state update, it is caught as if the screen had thrown while drawn.
+ */
+function useFailToBoundary(): (error: unknown) => void {
+  const [, setFailure] = useState(false);
+  return useCallback((error: unknown) => {
+    setFailure(() => {
+      throw error;
+    });
+  }, []);
+}
+
 /** The first screen a new user sees: an urgent route's dialog, drawn in one go. */
-function PrivacyDialog({ ctx, onAgree }: { ctx: RouteCtx<boolean>; onAgree: () => Promise<void> }) {
+function PrivacyDialog({
+  ctx,
+  onAgree,
+  onFailure,
+}: {
+  ctx: RouteCtx<boolean>;
+  onAgree: () => Promise<void>;
+  onFailure: (error: unknown) => void;
+}) {
   const link = (text: string, title: string, url: string) => (
-    <DialogLink onClick={() => void openWebView(title, url)}>{text}</DialogLink>
+    <DialogLink onClick={() => void openWebView(title, url).catch(onFailure)}>{text}</DialogLink>
   );
   return (
     <>
@@ -78,6 +102,7 @@ export function SplashPage() {
   const appNameRef = useRef(APP_TITLE);
   const mounted = useMounted();
   const started = useRef(false);
+  const _showLoadFailure = useFailToBoundary();
 
   useEffect(() => {
     if (started.current) return;
@@ -107,10 +132,8 @@ export function SplashPage() {
       await _showSplashAd();
     };
 
-    // Nothing waits for the way on to the shell: a failure on it is written down, not left unhandled.
-    const _startAds = () => {
-      _initAds().catch((error: unknown) => console.log(`start-up stopped: ${String(error)}`));
-    };
+    // Every way on from here ends in the shell: a step that fails leaves the splash for the error screen.
+    const _startAds = () => void _initAds().catch(_showLoadFailure);
 
     const _showPrivacyDialog = () => {
       if (!mounted.current) return;
@@ -118,6 +141,7 @@ export function SplashPage() {
         (ctx) => (
           <PrivacyDialog
             ctx={ctx}
+            onFailure={_showLoadFailure}
             onAgree={async () => {
               try {
                 await SpUtils.setBool(PRIVACY_AGREED_KEY, true);
@@ -170,7 +194,7 @@ export function SplashPage() {
 
     void _checkPrivacy();
     void _initPackageInfo();
-  }, [mounted]);
+  }, [mounted, _showLoadFailure]);
 
   return <SplashView appName={appName} waiting={waiting} />;
 }

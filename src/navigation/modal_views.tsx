@@ -4,9 +4,8 @@ import { closeRequest, type ModalViewProps } from './modal_host';
 import css from './modal.module.css';
 
 /*
- * The dialogs, sheets and floating messages: neither first screen shows one (the consent dialog is an
- * urgent route's static dialog), so their code comes in its own chunk, loaded once the shell is up (or
- * on first use).
+ * The dialogs and sheets: neither first screen shows one (the consent dialog is an urgent route's
+ * static dialog), so their code comes in its own chunk, loaded once the shell is up (or on first use).
  */
 
 export { DialogView } from './dialog_view';
@@ -43,5 +42,3 @@ export function SheetView({ entry, open, container, top, navigator, children }: 
     </Drawer.Root>
   );
 }
-
-export { SnackBarView } from './snack_bar_view';

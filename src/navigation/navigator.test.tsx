@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { loadModalViews, NavigatorView } from './navigator_view';
 import { showSnackBar, snackBars } from './snack_bar';
@@ -16,6 +16,8 @@ function Counter({ label }: { label: string }) {
 }
 
 function setup() {
+  // jsdom's history lives on from test to test: start each from an entry that is not the app's.
+  window.history.replaceState(null, '');
   const nav = new Navigator();
   const detach = nav.attachHistory(window);
   render(<NavigatorView navigator={nav} />);
@@ -23,9 +25,9 @@ function setup() {
   return { nav, detach };
 }
 
-function popState() {
+function popState(state: unknown = null) {
   act(() => {
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
   });
 }
 
@@ -156,6 +158,75 @@ describe('Navigator', () => {
     act(() => nav.pop());
     await waitFor(() => expect(nav.getRendered()).toHaveLength(1));
     expect(screen.queryByRole('listbox', { hidden: true })).toBeNull();
+    detach();
+  });
+});
+
+describe('history and the stack after a reload or a restart', () => {
+  /** History steps and entries the navigator asks for; the steps themselves are left to the test. */
+  function watchHistory() {
+    return {
+      go: vi.spyOn(window.history, 'go').mockImplementation(() => {}),
+      pushState: vi.spyOn(window.history, 'pushState'),
+    };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('opened on the entry of a pushed route, it goes back to the root entry before it makes new ones', () => {
+    for (let i = 0; i < 3; i++) window.history.pushState(null, '');
+    window.history.replaceState({ vodidudDepth: 2 }, '');
+    const history = watchHistory();
+    const nav = new Navigator();
+    const detach = nav.attachHistory(window);
+    expect(history.go).toHaveBeenCalledExactlyOnceWith(-2);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(() => <Counter label="root" />));
+    act(() => void nav.push(() => <Counter label="page" />));
+    expect(history.pushState).not.toHaveBeenCalled();
+
+    // On the way (an entry between), then at the root's entry: the page gets its entry there.
+    popState({ vodidudDepth: 1 });
+    expect(history.pushState).not.toHaveBeenCalled();
+    popState({ vodidudDepth: 0 });
+    expect(history.pushState).toHaveBeenCalledExactlyOnceWith({ vodidudDepth: 1 }, '');
+    expect(nav.depth).toBe(2);
+    popState({ vodidudDepth: 0 });
+    expect(nav.depth).toBe(1);
+    detach();
+  });
+
+  it('forward onto the entry of a route that is gone steps back to the top route’s entry', () => {
+    const history = watchHistory();
+    const { nav, detach } = setup();
+    act(() => void nav.push(() => <Counter label="page" />));
+    popState({ vodidudDepth: 0 });
+    expect(nav.depth).toBe(1);
+    popState({ vodidudDepth: 1 });
+    expect(history.go).toHaveBeenCalledExactlyOnceWith(-1);
+    // The step back it caused pops nothing; a later back at the root has nothing to pop either.
+    popState({ vodidudDepth: 0 });
+    popState(null);
+    expect(nav.depth).toBe(1);
+    expect(screen.getByText('root 0')).toBeInTheDocument();
+    detach();
+  });
+
+  it('a reset with pushed routes takes history back to the root entry; the first screen pushed again waits for it', () => {
+    const history = watchHistory();
+    const { nav, detach } = setup();
+    act(() => void nav.push(() => <Counter label="page" />));
+    act(() => void nav.push(() => <p>dialog</p>, { kind: 'dialog' }));
+    act(() => nav.reset());
+    expect(history.go).toHaveBeenCalledExactlyOnceWith(-2);
+    act(() => void nav.push(() => <Counter label="splash" />));
+    act(() => void nav.push(() => <Counter label="over it" />));
+    const entries = history.pushState.mock.calls.length;
+    popState({ vodidudDepth: 0 });
+    expect(history.pushState.mock.calls.slice(entries)).toEqual([[{ vodidudDepth: 1 }, '']]);
+    expect(nav.depth).toBe(2);
     detach();
   });
 });

@@ -38,6 +38,13 @@ export interface RouteEntry {
 
 type Build<R> = (ctx: RouteCtx<R>) => ReactNode;
 
+/** The stack depth a history entry was made for, or undefined for an entry that is not ours. */
+function depthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null || !('vodidudDepth' in state)) return undefined;
+  const depth = state.vodidudDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
+}
+
 /**
  * A small stack navigator. Every route is a browser history entry, so the browser's back and the
  * Android back button pop the topmost route, dialogs first. Covered routes stay mounted.
@@ -53,16 +60,40 @@ export class Navigator {
   /** History steps we started ourselves; their popstate must not pop another route. */
   private pendingHistoryBacks = 0;
   private historyAttached = false;
+  /** Going back to the root's entry: routes pushed meanwhile get their entries once it is there. */
+  private rewinding = false;
   private snapshot: readonly RouteEntry[] = [];
 
-  /** Hooks the navigator to the window's history. Returns the detach function. */
+  /**
+   * Hooks the navigator to the window's history. Returns the detach function. Opened on an entry of a
+   * pushed route (a reload on a tool page), the stack starts again at its root: history is taken back
+   * to the root's entry too, so the next back leaves the app instead of stepping through routes that
+   * are gone.
+   */
   attachHistory(win: Window = window): () => void {
     if (this.historyAttached) return () => {};
     this.historyAttached = true;
-    win.history.replaceState({ vodidudDepth: 0 }, '');
-    const onPopState = () => {
+    const depth = depthOf(win.history.state) ?? 0;
+    // An entry deeper than the history itself is not one of ours to go back from.
+    if (depth > 0 && depth < win.history.length) this.rewindHistory(depth);
+    else win.history.replaceState({ vodidudDepth: 0 }, '');
+    const onPopState = (event: PopStateEvent) => {
+      if (this.rewinding) {
+        if ((depthOf(event.state) ?? 0) === 0) this.finishRewind();
+        return;
+      }
       if (this.pendingHistoryBacks > 0) {
         this.pendingHistoryBacks--;
+        return;
+      }
+      const stackDepth = this.routes.length - 1;
+      const arrived = depthOf(event.state);
+      if (arrived !== undefined && arrived >= stackDepth) {
+        // Forward onto the entry of a route that is gone: back to the entry of the route on top.
+        if (arrived > stackDepth) {
+          this.pendingHistoryBacks++;
+          win.history.go(stackDepth - arrived);
+        }
         return;
       }
       const top = this.top();
@@ -78,6 +109,7 @@ export class Navigator {
     return () => {
       win.removeEventListener('popstate', onPopState);
       this.historyAttached = false;
+      this.rewinding = false;
     };
   }
 
@@ -97,7 +129,7 @@ export class Navigator {
       const entry = this.createEntry(build, opts, resolve);
       this.routes.push(entry);
       this.rendered.push(entry);
-      if (this.historyAttached && this.routes.length > 1) {
+      if (this.historyAttached && !this.rewinding && this.routes.length > 1) {
         window.history.pushState({ vodidudDepth: this.routes.length - 1 }, '');
       }
       this.emit();
@@ -161,13 +193,34 @@ export class Navigator {
     if (entry.options.dismissible) entry.ctx.close();
   }
 
-  /** Drops every route (tests, and the overlay app which has none). */
+  /**
+   * Drops every route: the app starting again (and each test). With history attached, history goes
+   * back to the root's entry as well.
+   */
   reset(): void {
+    const depth = this.routes.length - 1;
+    const inFlight = this.pendingHistoryBacks;
     for (const r of this.routes) r.settle(undefined);
     this.routes = [];
     this.rendered = [];
     this.pendingHistoryBacks = 0;
+    if (this.historyAttached && !this.rewinding && (depth > 0 || inFlight > 0)) this.rewindHistory(depth);
     this.emit();
+  }
+
+  /** Steps history back `depth` entries (and past any step back still under way) to the root's. */
+  private rewindHistory(depth: number): void {
+    this.rewinding = true;
+    if (depth > 0) window.history.go(-depth);
+  }
+
+  /** At the root's entry: the routes pushed on the way get their entries. */
+  private finishRewind(): void {
+    this.rewinding = false;
+    window.history.replaceState({ vodidudDepth: 0 }, '');
+    for (let depth = 1; depth < this.routes.length; depth++) {
+      window.history.pushState({ vodidudDepth: depth }, '');
+    }
   }
 
   private top(): RouteEntry | undefined {
@@ -219,7 +272,7 @@ export class Navigator {
     // A page slides out when it was on top and comes with a transition; otherwise it goes at once.
     const slidesOut = wasTop && entry.options.transition !== 'none';
     if (entry.kind === 'page' && !slidesOut) this.rendered = this.rendered.filter((r) => r !== entry);
-    if (stepHistoryBack && wasTop && this.historyAttached) {
+    if (stepHistoryBack && wasTop && this.historyAttached && !this.rewinding) {
       this.pendingHistoryBacks++;
       window.history.back();
     }

@@ -8,6 +8,7 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
@@ -16,7 +17,8 @@ import { ModalHost } from './modal_host';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { PageRoute } from './page_route';
 import { SlidPageContext } from './slid_page';
-import { snackBars, type SnackBarMessage } from './snack_bar';
+import { showSnackBar, snackBars, type SnackBarMessage } from './snack_bar';
+import type { SnackBarView } from './snack_bar_view';
 import { StaticDialog } from './static_dialog';
 
 type ModalViews = typeof import('./modal_views');
@@ -25,26 +27,42 @@ let modalViews: ModalViews | null = null;
 let loadingViews: Promise<ModalViews> | null = null;
 
 /**
- * Dialogs, sheets and floating messages are drawn by their own chunk: neither first screen shows one
- * (the consent dialog is an urgent route's static dialog), so its code loads once the shell is up (or
- * on first use). A failed load is tried again on the next use.
+ * Dialogs and sheets are drawn by their own chunk: neither first screen shows one (the consent dialog
+ * is an urgent route's static dialog), so its code loads once the shell is up (or on first use). A
+ * failed fetch is tried once more at once; a load that failed twice is tried again on the next use.
  */
 export function loadModalViews(): Promise<ModalViews> {
-  loadingViews ??= import('./modal_views').then(
-    (views) => (modalViews = views),
-    (error: unknown) => {
-      loadingViews = null;
-      throw error;
-    },
-  );
+  const fetchViews = () => import('./modal_views');
+  loadingViews ??= fetchViews()
+    .catch(fetchViews)
+    .then(
+      (views) => (modalViews = views),
+      (error: unknown) => {
+        loadingViews = null;
+        throw error;
+      },
+    );
   return loadingViews;
 }
 
-function useModalViews(needed: boolean): ModalViews | null {
+/** What a dialog or sheet whose code could not be loaded says in its place. */
+const MODAL_LOAD_FAILED = '页面加载失败，请重试';
+
+/**
+ * The modal views once loaded. A route whose code does not arrive closes without a result, as if
+ * dismissed, and a floating message says so: the page under it stays usable.
+ */
+function useModalViews(entry: RouteEntry, needed: boolean): ModalViews | null {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (needed && !modalViews) loadModalViews().then(loaded, () => {});
-  }, [needed]);
+    if (!needed || modalViews) return;
+    loadModalViews().then(loaded, (error: unknown) => {
+      if (entry.closing) return;
+      console.log(`dialog not loaded: ${String(error)}`);
+      entry.ctx.close();
+      showSnackBar(MODAL_LOAD_FAILED, { durationMs: 2000 });
+    });
+  }, [entry, needed]);
   return modalViews;
 }
 
@@ -102,7 +120,7 @@ const RouteView = memo(function RouteView({
   const inert = useCoveredAfterFrame(!top) || closing;
   const onGone = useCallback(() => navigator.finishExit(entry), [navigator, entry]);
   const staticDialog = entry.kind === 'dialog' && entry.options.urgent === true;
-  const views = useModalViews(entry.kind !== 'page' && !staticDialog);
+  const views = useModalViews(entry, entry.kind !== 'page' && !staticDialog);
 
   if (staticDialog) {
     return (
@@ -145,6 +163,26 @@ const RouteView = memo(function RouteView({
   );
 });
 
+let snackBarViews: { SnackBarView: typeof SnackBarView } | null = null;
+const snackBarViewWatchers = new Set<() => void>();
+
+/**
+ * The floating messages' view comes with the shell's code, not with the dialogs' chunk: messages are
+ * shown only from the shell and the pages over it, and one must come through even when that chunk
+ * does not load (the one saying so among them).
+ */
+export function provideSnackBarView(view: typeof SnackBarView): void {
+  snackBarViews = { SnackBarView: view };
+  for (const watcher of [...snackBarViewWatchers]) watcher();
+}
+
+function watchSnackBarView(onChange: () => void): () => void {
+  snackBarViewWatchers.add(onChange);
+  return () => snackBarViewWatchers.delete(onChange);
+}
+
+const currentSnackBarViews = () => snackBarViews;
+
 /**
  * A floating message belongs to the page on top when it is shown: it closes when that page is popped or
  * covered by another page. Dialogs and sheets over the page leave it open, and so do tab changes, which
@@ -170,7 +208,7 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
   // Once a message has been shown the view stays, so the one closing can fade out.
   const [wanted, setWanted] = useState(message !== null);
   if (message && !wanted) setWanted(true);
-  const views = useModalViews(wanted);
+  const views = useSyncExternalStore(watchSnackBarView, currentSnackBarViews, currentSnackBarViews);
   if (!views || !wanted) return null;
   return <views.SnackBarView message={message} />;
 }

@@ -13,7 +13,8 @@ import ExtensionOutlined from '~icons/ic/outline-extension';
 import HomeOutlined from '~icons/ic/outline-home';
 import PersonOutlined from '~icons/ic/outline-person';
 import { loadHeadingFont, warmFonts } from '../design/font_warmup';
-import { loadModalViews } from '../navigation/navigator_view';
+import { loadModalViews, provideSnackBarView } from '../navigation/navigator_view';
+import { SnackBarView } from '../navigation/snack_bar_view';
 import { whenAtRoot } from '../navigation/when_at_root';
 import { afterNextFrame, whenIdle } from '../utils/after_next_frame';
 import { HomePage } from './home/home_page';
@@ -23,6 +24,9 @@ import { FunctionsPage } from './tools/functions_page';
 import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './tools/system_info';
 import { UserPage, type UserPageState } from './user/user_page';
 import { prefetchToolPages } from './tool_pages';
+
+// The shell brings the floating messages' view: every message is shown from it or a page over it.
+provideSnackBarView(SnackBarView);
 
 export interface MainPageState {
   readonly selectedIndex: number;

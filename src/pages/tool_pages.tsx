@@ -10,9 +10,9 @@ import {
 import { provideToolPageOpener, type ToolPageName } from './tool_page_opener';
 import { push } from '../navigation';
 import { whenIdle } from '../utils/after_next_frame';
-import { AccentButton } from '../widgets/accent_button';
+import { LoadFailed } from '../widgets/load_failed';
 import { ToolPage } from '../widgets/tool_page';
-import { PageLoadFailed, PageLoading } from './shell/page_load_states';
+import { PageLoading } from './shell/page_load_states';
 
 /**
  * Every tool page, split out of the start-up bundle. The shell prefetches them once it shows, so
@@ -71,16 +71,15 @@ function lazyPage(name: ToolPageName): LazyExoticComponent<ComponentType> {
   return page;
 }
 
-/** Shows `failed` in place of a page whose code could not be loaded (or that could not be drawn). */
+/**
+ * Shows `failed` in place of a page whose code could not be loaded (or that could not be drawn). The
+ * root's `onCaughtError` writes the error's console line.
+ */
 class LoadBoundary extends Component<{ children: ReactNode; failed: ReactNode }, { error: boolean }> {
   override state = { error: false };
 
   static getDerivedStateFromError(): { error: boolean } {
     return { error: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    console.log(`page not loaded: ${String(error)}`);
   }
 
   override render(): ReactNode {
@@ -91,14 +90,7 @@ class LoadBoundary extends Component<{ children: ReactNode; failed: ReactNode },
 function _LoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
     <ToolPage>
-      <PageLoadFailed
-        text="页面加载失败"
-        action={
-          <AccentButton pill onClick={onRetry}>
-            重试
-          </AccentButton>
-        }
-      />
+      <LoadFailed onRetry={onRetry} />
     </ToolPage>
   );
 }

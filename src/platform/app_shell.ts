@@ -11,6 +11,8 @@ export interface AppShellPlatform {
   minimizeApp(): Promise<void>;
   /** Registers the system back action; returns the unsubscribe. Browsers use history instead. */
   onBackButton(handler: () => void): () => void;
+  /** Loads the app's document again: the way to code that a new build replaced. */
+  reload(): void;
 }
 
 declare module './registry' {
@@ -31,6 +33,8 @@ const nativeAppShell = {
     const listener = App.addListener('backButton', () => handler());
     return () => void listener.then((l) => l.remove());
   },
+  // The web view serves the app's files itself: a reload starts the app again from them.
+  reload: () => window.location.reload(),
 } satisfies AppShellPlatform;
 
 const browserAppShell = {
@@ -42,6 +46,7 @@ const browserAppShell = {
   onBackButton() {
     return () => {};
   },
+  reload: () => window.location.reload(),
 } satisfies AppShellPlatform;
 
 export const appShellPlatform = capability('appShell', (native) =>

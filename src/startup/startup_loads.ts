@@ -1,18 +1,39 @@
 import { PRIVACY_AGREED_KEY, SpUtils } from '../utils/sp_utils';
 
+/** Start-up code that did not arrive, twice: a new build replaced it, or the network is gone. */
+export class StartupLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`start-up code not loaded: ${String(cause)}`, { cause });
+    this.name = 'StartupLoadError';
+  }
+}
+
 /**
- * The code the splash screen moves on to: the shell, the ad service and the splash ad page. None of
- * it is part of the first screen's bundle; each is fetched once, as early as it is known to be needed.
+ * The code the splash screen moves on to: the shell, the ad service, the splash ad page and the legal
+ * pages' web view. None of it is part of the first screen's bundle; each is fetched once, as early as
+ * it is known to be needed. A failed fetch is tried once more at once (a blip; the browser fetches a
+ * module that failed again). A load that failed twice is not kept: the next caller starts afresh.
  */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
-  return () => (pending ??= load());
+  return () =>
+    (pending ??= load()
+      .catch((error: unknown) => {
+        console.log(`start-up code fetched again: ${String(error)}`);
+        return load();
+      })
+      .catch((error: unknown) => {
+        pending = null;
+        throw new StartupLoadError(error);
+      }));
 }
 
 export const loadMainPage = once(() => import('../pages/main_page').then((m) => m.MainPage));
 export const loadAdService = once(() => import('../services/ad_service').then((m) => m.AdService));
 /** The splash ad page: UI, so it lives with the widgets, loaded only when a splash ad is due. */
 export const loadSplashAdPage = once(() => import('../widgets/splash_ad_page'));
+/** The web view is not needed for the first screen: its code loads when a legal page opens. */
+export const loadWebViewPage = once(() => import('../pages/webview_page').then((m) => m.WebViewPage));
 
 /** Starts fetching the code the way from consent to the shell needs. */
 export function preloadAfterConsent(): void {

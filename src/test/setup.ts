@@ -2,13 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { appNavigator } from '../navigation';
-import { loadModalViews } from '../navigation/navigator_view';
+import { loadModalViews, provideSnackBarView } from '../navigation/navigator_view';
 import { snackBars } from '../navigation/snack_bar';
+import { SnackBarView } from '../navigation/snack_bar_view';
 import { resetCapabilities } from '../platform/registry';
 import { setStagedReveal } from '../widgets/staged_reveal';
 
 // The app loads these once its shell is up; tests draw sheets and messages from their first render.
 beforeAll(() => loadModalViews());
+provideSnackBarView(SnackBarView);
 
 // Pages draw their sections one per frame only to spread layout work; tests read whole pages at once.
 setStagedReveal(false);

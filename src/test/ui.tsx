@@ -23,7 +23,7 @@ export function watchSequence(sequence: OptimiserSequence) {
   sequence.open();
   const events: SequenceEvent[] = [];
   const unwatch = sequence.subscribe(() => {});
-  const unlisten = sequence.listen((e) => events.push(e));
+  const unlisten = sequence.listen((e) => void events.push(e));
   const close = () => {
     unwatch();
     unlisten();

@@ -36,18 +36,21 @@ export function SuccessDialogContent({ icon, title, text, button }: SuccessDialo
   );
 }
 
-/** Opens the success dialog and returns without waiting for it to close. */
-export function showSuccessDialog(props: SuccessDialogProps): void {
-  void showDialog(() => <SuccessDialogContent {...props} />, { dismissible: true });
+/** Opens the success dialog; the promise settles when it has closed. */
+export function showSuccessDialog(props: SuccessDialogProps): Promise<unknown> {
+  return showDialog(() => <SuccessDialogContent {...props} />, { dismissible: true });
 }
 
 /**
- * How an optimiser page answers its sequence: the success dialog when a run has finished, and a short
- * message when the final save failed.
+ * How an optimiser page answers its sequence: the success dialog when a run has finished (returned, so
+ * the sequence holds off a new run until it closes), and a short message when the final save failed.
  */
-export function successDialogFlow(dialog: SuccessDialogProps): (event: 'finished' | 'saveFailed') => void {
+export function successDialogFlow(
+  dialog: SuccessDialogProps,
+): (event: 'finished' | 'saveFailed') => Promise<unknown> | undefined {
   return (event) => {
-    if (event === 'finished') showSuccessDialog(dialog);
-    else showSaveFailed();
+    if (event === 'finished') return showSuccessDialog(dialog);
+    showSaveFailed();
+    return undefined;
   };
 }

@@ -4,12 +4,19 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 export type SequenceEvent = 'finished' | 'saveFailed';
 
 /**
+ * How a page answers an event: a page that shows the result in a dialog returns the dialog's promise,
+ * which settles when it closes.
+ */
+export type SequenceListener = (event: SequenceEvent) => Promise<unknown> | void;
+
+/**
  * A timed step sequence that lives beside its page, not inside it: closing the page does not stop the
  * timer. The page only watches while mounted; ticks without a watcher change the records and draw nothing.
  */
 export abstract class OptimiserSequence {
   private readonly watchers = new Set<() => void>();
-  private readonly eventListeners = new Set<(event: SequenceEvent) => void>();
+  private readonly eventListeners = new Set<SequenceListener>();
+  private resultShown = false;
   private version = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   /** True from the start of a run until its final tick has done everything, the save included. */
@@ -17,6 +24,14 @@ export abstract class OptimiserSequence {
 
   get running(): boolean {
     return this.busy;
+  }
+
+  /**
+   * A finished run's result is on screen until its dialog closes. A start meanwhile is ignored: on a
+   * slow phone a tap can land after the run ended and before its dialog was drawn over the button.
+   */
+  get showingResult(): boolean {
+    return this.resultShown;
   }
 
   /** A page is showing this sequence. */
@@ -38,7 +53,7 @@ export abstract class OptimiserSequence {
 
   getVersion = (): number => this.version;
 
-  listen(listener: (event: SequenceEvent) => void): () => void {
+  listen(listener: SequenceListener): () => void {
     this.eventListeners.add(listener);
     return () => this.eventListeners.delete(listener);
   }
@@ -47,6 +62,7 @@ export abstract class OptimiserSequence {
   stop(): void {
     this.stopTimer();
     this.busy = false;
+    this.resultShown = false;
     this.resetToInitial();
   }
 
@@ -57,7 +73,18 @@ export abstract class OptimiserSequence {
 
   protected notify(event: SequenceEvent): void {
     if (!this.isShown) return;
-    for (const listener of [...this.eventListeners]) listener(event);
+    for (const listener of [...this.eventListeners]) {
+      const shown = listener(event);
+      if (shown) this.holdWhileShown(shown);
+    }
+  }
+
+  private holdWhileShown(shown: Promise<unknown>): void {
+    this.resultShown = true;
+    const release = () => {
+      this.resultShown = false;
+    };
+    void shown.then(release, release);
   }
 
   /**
@@ -98,10 +125,7 @@ export abstract class OptimiserSequence {
  * Binds a page to its sequence: opens it once per page, redraws on every change while mounted and hands
  * the sequence's events to `onEvent`.
  */
-export function useOptimiserSequence(
-  sequence: OptimiserSequence,
-  onEvent: (event: SequenceEvent) => void,
-): void {
+export function useOptimiserSequence(sequence: OptimiserSequence, onEvent: SequenceListener): void {
   useState(() => {
     sequence.open();
     return true;

@@ -109,7 +109,7 @@ export class PerformanceModeSequence extends OptimiserSequence {
   }
 
   _startOptimize(): void {
-    if (this.optimising) return;
+    if (this.optimising || this.showingResult) return;
     const wasOptimised = this.optimised;
     this.busy = true;
     this.optimising = true;

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../navigation';
 import { advance, openOverShell, tap } from '../../../test/ui';
@@ -104,6 +104,31 @@ describe('QuickLaunchPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(appNavigator.depth).toBe(2);
     expect(invokeMethod).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no start from the end of a run until its dialog has closed, so one success dialog shows', async () => {
+    openPage();
+    await advance(0);
+    tap(screen.getByRole('button', { name: '一键加速并启动' }));
+    await advance(4800);
+    // A slow phone: the tap lands in the task of the final tick, before anything of its end is drawn.
+    const button = screen.getByRole('button', { name: '极致优化中...' });
+    act(() => {
+      vi.advanceTimersByTime(1200);
+      fireEvent.click(button);
+    });
+    await advance(0);
+    expect(quickLaunchSequence.boosting).toBe(false);
+    expect(text('big-line')).toBe('极速引擎');
+    await advance(7200);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(text('status-line')).toBe('极致性能已就绪');
+
+    tap(within(screen.getByRole('dialog')).getByRole('button', { name: '立即进入游戏' }));
+    await advance(500);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    tap(screen.getByRole('button', { name: '一键加速并启动' }));
+    expect(text('big-line')).toBe('0%');
   });
 
   it('paints the dot field every frame and stops when the page closes; the boost runs on silently', async () => {

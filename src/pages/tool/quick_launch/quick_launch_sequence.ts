@@ -79,7 +79,7 @@ export class QuickLaunchSequence extends OptimiserSequence {
   }
 
   _startBoost(): void {
-    if (this.boosting) return;
+    if (this.boosting || this.showingResult) return;
     this.busy = true;
     this.boosting = true;
     this.progress = 0;
