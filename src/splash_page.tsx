@@ -176,7 +176,8 @@ export function SplashPage() {
       if (SpUtils.getBool(PRIVACY_AGREED_KEY)) {
         void UmengService.init();
         preloadAfterConsent();
-        afterNextFrame(_startAds);
+        // The splash on screen is index.html's, drawn before any script: no frame to wait for.
+        _startAds();
       } else {
         afterNextFrame(_showPrivacyDialog);
       }
