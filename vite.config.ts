@@ -114,19 +114,31 @@ export default defineConfig(({ mode }) => ({
       // Registered from main() once the app runs, so nothing extra blocks the first paint.
       injectRegister: false,
       registerType: 'autoUpdate',
-      // The icon is precached with the other images already; listing it twice breaks the install.
+      // The icons are precached with the other images already; listing them twice breaks the install.
       includeManifestIcons: false,
       manifest: {
+        id: '/',
         name: 'vodidud',
         short_name: 'vodidud',
+        description: '游戏工具箱助手：画质与音质预设、悬浮准星、灵敏度工具与设备优化',
         lang: 'zh-CN',
         start_url: '/',
         display: 'standalone',
         orientation: 'portrait',
         theme_color: '#FBC853',
         background_color: '#ffffff',
+        // Drawn by scripts/generate_assets.mjs.
         icons: [
-          { src: '/assets/images/ic_launcher.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          {
+            src: '/icons/icon-monochrome-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'monochrome',
+          },
         ],
       },
       workbox: {
