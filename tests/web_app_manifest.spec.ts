@@ -41,7 +41,10 @@ test('the manifest the page links to names every icon at its real size and purpo
     const png = PNG.sync.read(await file.body());
     expect(icon.sizes.split(/\s+/), url).toEqual([`${png.width}x${png.height}`]);
     const purposes = (icon.purpose ?? 'any').split(/\s+/);
-    expect(purposes.filter((p) => !PURPOSES.has(p)), url).toEqual([]);
+    expect(
+      purposes.filter((p) => !PURPOSES.has(p)),
+      url,
+    ).toEqual([]);
   }
   const purposesOf = (size: number) =>
     icons.filter((i) => i.sizes === `${size}x${size}`).flatMap((i) => (i.purpose ?? 'any').split(/\s+/));
