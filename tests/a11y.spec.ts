@@ -238,3 +238,13 @@ for (const [screen, reach] of STATES) {
     expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
   });
 }
+
+// The in-app frame runs no script in the bundled legal pages, so axe cannot look inside it there:
+// each page is checked on its own.
+for (const path of ['/vektora/user.html', '/vektora/privacy.html']) {
+  test(`legal page ${path}: readable by a screen reader, every text legible`, async ({ page }) => {
+    await page.goto(path);
+    const findings = await axeFindings(page, path);
+    expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+  });
+}
