@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, test } from '@playwright/test';
 import { openTab, startWithConsent } from './helpers';
 
 const directives = (policy: string) =>
@@ -29,27 +31,43 @@ test('the server sends the documents’ own policy as a header, with who may fra
   await expect(page.getByRole('dialog')).toBeVisible();
 });
 
-/** A page of `origin` (served by the test) that frames the app's start page. */
-async function frameFrom(page: Page, origin: string, appUrl: string): Promise<void> {
-  await page.route(`${origin}/framer.html`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><iframe src="${appUrl}" width="360" height="600"></iframe>`,
-    }),
-  );
-  await page.goto(`${origin}/framer.html`);
+/** Serves one page that frames `appUrl`, from 127.0.0.1 on a port of its own: another origin. */
+async function startFramer(appUrl: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><iframe src="${appUrl}" width="360" height="600"></iframe>`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
 }
 
 test('another origin cannot frame the app; its own origin can', async ({ page, baseURL }) => {
   const appUrl = new URL('/', baseURL).href;
   const framed = () => page.mainFrame().childFrames()[0]?.url();
 
-  await frameFrom(page, 'http://other.example', appUrl);
-  // Chromium puts its error page in place of a frame it refuses.
-  await expect.poll(framed).toMatch(/^chrome-error:/);
-  await expect(page.frameLocator('iframe').getByText('用户协议和隐私政策')).toHaveCount(0);
+  // A local server, as a page of the internet would be refused a loopback frame whatever the app sends.
+  const framer = await startFramer(appUrl);
+  try {
+    await page.goto(framer.url);
+    // Chromium puts its error page in place of a frame it refuses.
+    await expect.poll(framed).toMatch(/^chrome-error:/);
+    await expect(page.frameLocator('iframe').getByText('用户协议和隐私政策')).toHaveCount(0);
+  } finally {
+    await framer.close();
+  }
 
-  await frameFrom(page, new URL(baseURL!).origin, appUrl);
+  // The same page from the app's own origin.
+  await page.route(`${appUrl}framer.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><iframe src="${appUrl}" width="360" height="600"></iframe>`,
+    }),
+  );
+  await page.goto(`${appUrl}framer.html`);
   await expect.poll(framed).toBe(appUrl);
   await expect(page.frameLocator('iframe').getByText('用户协议和隐私政策')).toBeVisible();
 });
