@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -102,6 +102,42 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The policy as a response header: the documents' own policy, and who may frame them. Only a header can
+ * say that (a meta tag's frame-ancestors is ignored); the app frames its own legal pages, so 'self'.
+ */
+export function contentSecurityPolicyHeader(
+  env: Record<string, string>,
+  inlineStyleHashes: readonly string[] = [],
+): string {
+  return `${contentSecurityPolicy(env, inlineStyleHashes)}; frame-ancestors ${SELF}`;
+}
+
+/** The hashes of the inline styles of every built document under `dir`, each once. */
+function builtStyleHashes(dir: string): string[] {
+  const html = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.html'));
+  const hashes = html.flatMap((f) => inlineStyles(readFileSync(join(dir, f), 'utf8')).map(styleHash));
+  return [...new Set(hashes)];
+}
+
+/**
+ * `vite preview` (what `npm start` serves) sends the policy as a header with every response, so another
+ * origin cannot frame the app. Read once at start from the built documents, as a host would be set up.
+ */
+function contentSecurityPolicyHeaderOnPreview(env: Record<string, string>): Plugin {
+  return {
+    name: 'vodidud-csp-header',
+    configurePreviewServer(server) {
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      const policy = contentSecurityPolicyHeader(env, builtStyleHashes(outDir));
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -113,23 +149,36 @@ export default defineConfig(({ mode }) => ({
     // Read before the first screen: the settings are loaded through it.
     preloadLazyModules(['/@capacitor/preferences/dist/esm/web.js']),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
+    contentSecurityPolicyHeaderOnPreview(loadEnv(mode, process.cwd(), 'VITE_')),
     VitePWA({
       // Registered from main() once the app runs, so nothing extra blocks the first paint.
       injectRegister: false,
       registerType: 'autoUpdate',
-      // The icon is precached with the other images already; listing it twice breaks the install.
+      // The icons are precached with the other images already; listing them twice breaks the install.
       includeManifestIcons: false,
       manifest: {
+        id: '/',
         name: 'vodidud',
         short_name: 'vodidud',
+        description: '游戏工具箱助手：画质与音质预设、悬浮准星、灵敏度工具与设备优化',
         lang: 'zh-CN',
         start_url: '/',
         display: 'standalone',
         orientation: 'portrait',
         theme_color: '#FBC853',
         background_color: '#ffffff',
+        // Drawn by scripts/generate_assets.mjs.
         icons: [
-          { src: '/assets/images/ic_launcher.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          {
+            src: '/icons/icon-monochrome-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'monochrome',
+          },
         ],
       },
       workbox: {

@@ -1,5 +1,6 @@
-// Generates the app icon and crosshair PNGs into public/assets/images/, and the Android launcher icons and
-// splash icon into android/app/src/main/res/. Output is deterministic: same code, same bytes.
+// Generates the app icon and crosshair PNGs into public/assets/images/, the web app manifest's icons into
+// public/icons/, and the Android launcher icons and splash icon into android/app/src/main/res/. Output is
+// deterministic: same code, same bytes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -219,6 +220,40 @@ export function androidResources() {
   return files;
 }
 
+// --- Web app icons (the manifest's). ---
+
+export const WEB_ICON_SIZES = [192, 512];
+/** Every mask a platform cuts a maskable icon with keeps this circle around the centre (radius / side). */
+export const MASKABLE_SAFE_RADIUS = 0.4;
+/** The icon square's share of a maskable or monochrome icon: the Android launcher's own proportion. */
+const MASKABLE_SPAN = ADAPTIVE_VISIBLE_DP / ADAPTIVE_DP;
+export const MONOCHROME_ICON_SIZE = 512;
+
+/** The manifest's icons keyed by file name: rounded ones to show as they are, maskable, monochrome. */
+export function webAppIcons() {
+  const files = {};
+  for (const size of WEB_ICON_SIZES) {
+    files[`icon-${size}.png`] = renderIcon(size, { mask: ROUNDED });
+    // Accent to the edges: the platform's mask cuts the shape.
+    files[`icon-maskable-${size}.png`] = renderIcon(size, { span: size * MASKABLE_SPAN });
+  }
+  // Themed icons take only the alpha: the motif alone, without its shadow.
+  files[`icon-monochrome-${MONOCHROME_ICON_SIZE}.png`] = renderIcon(MONOCHROME_ICON_SIZE, {
+    span: MONOCHROME_ICON_SIZE * MASKABLE_SPAN,
+    background: false,
+    shadow: false,
+  });
+  return files;
+}
+
+/** Writes the manifest's icons into `outDir` and returns the file names written. */
+export function generateWebAppIcons(outDir) {
+  mkdirSync(outDir, { recursive: true });
+  const files = webAppIcons();
+  for (const [name, bytes] of Object.entries(files)) writeFileSync(join(outDir, name), bytes);
+  return Object.keys(files);
+}
+
 /** Writes every web asset into `outDir` and returns the file names written. */
 export function generateAssets(outDir) {
   mkdirSync(outDir, { recursive: true });
@@ -246,10 +281,13 @@ export function generateAndroidAssets(resDir) {
 const here = dirname(fileURLToPath(import.meta.url));
 export const WEB_ASSETS_DIR = join(here, '..', 'public', 'assets', 'images');
 export const ANDROID_RES_DIR = join(here, '..', 'android', 'app', 'src', 'main', 'res');
+export const WEB_APP_ICONS_DIR = join(here, '..', 'public', 'icons');
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const web = generateAssets(WEB_ASSETS_DIR);
   console.log(`Wrote ${web.length} files to ${WEB_ASSETS_DIR}`);
+  const icons = generateWebAppIcons(WEB_APP_ICONS_DIR);
+  console.log(`Wrote ${icons.length} files to ${WEB_APP_ICONS_DIR}`);
   const android = generateAndroidAssets(ANDROID_RES_DIR);
   console.log(`Wrote ${android.length} files to ${ANDROID_RES_DIR}`);
 }

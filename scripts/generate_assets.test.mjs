@@ -13,12 +13,17 @@ import {
   DENSITIES,
   ICON_SIZE,
   LAUNCHER_DP,
+  MASKABLE_SAFE_RADIUS,
+  MONOCHROME_ICON_SIZE,
   SPLASH_ICON_PX,
+  WEB_APP_ICONS_DIR,
   WEB_ASSETS_DIR,
+  WEB_ICON_SIZES,
   coverage,
   disc,
   generateAndroidAssets,
   generateAssets,
+  generateWebAppIcons,
   line,
   ring,
   roundedSquare,
@@ -122,6 +127,86 @@ describe('generateAssets', () => {
     expect(alpha(png).every((v) => v === 255)).toBe(true);
     expect(pixel(png, 0, 0)).toEqual([0xfb, 0xc8, 0x53, 255]);
     expect(pixel(png, ICON_SIZE / 2, ICON_SIZE / 2)).toEqual([255, 255, 255, 255]);
+  });
+});
+
+describe('generateWebAppIcons', () => {
+  let dir;
+  let written;
+  const read = (name) => PNG.sync.read(readFileSync(join(dir, name)));
+  const ACCENT_PIXEL = [0xfb, 0xc8, 0x53, 255];
+  /** Pixels farther from the centre than `radius` (a share of the side) that fail `ok`. */
+  const outsideCircle = (png, radius, ok) => {
+    const c = png.width / 2;
+    const bad = [];
+    for (let i = 0; i < png.width * png.height; i++) {
+      const x = (i % png.width) + 0.5 - c;
+      const y = Math.floor(i / png.width) + 0.5 - c;
+      if (Math.hypot(x, y) > radius * png.width && !ok([...png.data.subarray(i * 4, i * 4 + 4)])) bad.push(i);
+    }
+    return bad;
+  };
+
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'web-icons-'));
+    written = generateWebAppIcons(dir);
+  }, 120_000);
+  afterAll(() => {
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('writes the rounded, maskable and monochrome icons byte for byte as committed', () => {
+    const expected = [
+      ...WEB_ICON_SIZES.flatMap((size) => [`icon-${size}.png`, `icon-maskable-${size}.png`]),
+      `icon-monochrome-${MONOCHROME_ICON_SIZE}.png`,
+    ];
+    expect([...written].sort()).toEqual(expected.sort());
+    expect(readdirSync(WEB_APP_ICONS_DIR).sort()).toEqual(expected.sort());
+    for (const name of written) {
+      expect(readFileSync(join(WEB_APP_ICONS_DIR, name)).equals(readFileSync(join(dir, name))), name).toBe(
+        true,
+      );
+    }
+  });
+
+  it.each(WEB_ICON_SIZES)('the %i px icon is the accent icon with transparent rounded corners', (size) => {
+    const png = read(`icon-${size}.png`);
+    const c = size / 2;
+    expect([png.width, png.height]).toEqual([size, size]);
+    expect(pixel(png, 0, 0)[3]).toBe(0);
+    expect(pixel(png, Math.round(size * 0.03), Math.round(size * 0.03))[3], 'just inside the corner').toBe(0);
+    expect(pixel(png, c, 2)).toEqual(ACCENT_PIXEL);
+    expect(pixel(png, c, c)).toEqual([255, 255, 255, 255]);
+  });
+
+  it.each(WEB_ICON_SIZES)(
+    'the %i px maskable icon is accent to its edges, motif and shadow in the safe circle',
+    (size) => {
+      const png = read(`icon-maskable-${size}.png`);
+      expect([png.width, png.height]).toEqual([size, size]);
+      expect(alpha(png).every((v) => v === 255)).toBe(true);
+      const same = (a, b) => a.every((v, k) => v === b[k]);
+      expect(outsideCircle(png, MASKABLE_SAFE_RADIUS, (p) => same(p, ACCENT_PIXEL))).toEqual([]);
+      expect(pixel(png, size / 2, size / 2)).toEqual([255, 255, 255, 255]);
+      // The motif reaches well out towards the safe circle, so the icon is not a speck in the middle.
+      const white = alpha(png).filter(
+        (_, i) => png.data[i * 4] === 255 && png.data[i * 4 + 2] === 255,
+      ).length;
+      expect(white).toBeGreaterThan(0.05 * size * size);
+    },
+  );
+
+  it('the monochrome icon is the white motif alone on transparency, inside the safe circle', () => {
+    const png = read(`icon-monochrome-${MONOCHROME_ICON_SIZE}.png`);
+    expect([png.width, png.height]).toEqual([MONOCHROME_ICON_SIZE, MONOCHROME_ICON_SIZE]);
+    const a = alpha(png);
+    // Only white: the shadow's amber would show here.
+    const notWhite = a.filter((v, i) => v > 0 && png.data.subarray(i * 4, i * 4 + 3).some((c) => c !== 255));
+    expect(notWhite).toEqual([]);
+    expect(outsideCircle(png, MASKABLE_SAFE_RADIUS, (p) => p[3] === 0)).toEqual([]);
+    const c = MONOCHROME_ICON_SIZE / 2;
+    expect(pixel(png, c, c)).toEqual([255, 255, 255, 255]);
+    expect(a.filter((v) => v === 255).length).toBeGreaterThan(0.03 * a.length);
   });
 });
 

@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { jsonReply, startConfigServer, type ConfigServer } from './fixtures/ads/config_server';
 import { startStaticServer, type StaticServer } from './fixtures/ads/static_server';
@@ -119,6 +120,48 @@ test('with a configuration host that never answers, the shell appears once the b
   expect(logs).toContain('sp_ad=>getInfo timed out after 15000 ms');
   expect(logs).toContain('AdService: initialize skipped, supported=true, enabled=false');
   expect(logs.some((l) => l.startsWith('sp_ad=>getInfo: '))).toBe(false);
+});
+
+test('a configuration body past 1 MB is not read on: ads stay off and the log line stays short', async ({
+  page,
+}) => {
+  // 30 MB of an enabled record, a few kB on the wire: the browser would unpack all of it.
+  const record = JSON.stringify({ ...ENABLED.data, padding: 'x'.repeat(30 * 1024 * 1024) });
+  configHost.reply = {
+    contentType: 'application/json',
+    headers: { 'Content-Encoding': 'gzip' },
+    body: gzipSync(record),
+  };
+  const logs = await openWithConsent(page);
+
+  await expect(shell(page)).toBeVisible();
+  expect(logs).toContain('AdService: initialize skipped, supported=true, enabled=false');
+  const info = logs.filter((l) => l.startsWith('sp_ad=>getInfo: '));
+  expect(info).toHaveLength(1);
+  expect(info[0]!.startsWith(`sp_ad=>getInfo: ${record.slice(0, 2000)}…`)).toBe(true);
+  expect(info[0]!.length).toBeLessThan(2100);
+});
+
+test('while a configuration body is still arriving, the splash shows its ring after 3 s', async ({
+  page,
+}) => {
+  configHost.reply = 'stall-body';
+  configHost.requests.length = 0;
+  const start = new Date('2025-03-01T08:00:00Z');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1_000));
+  await openWithConsent(page);
+  const ring = page.locator('.splash').getByRole('progressbar', { name: '加载中' });
+
+  for (let step = 0; configHost.requests.length === 0; step++) {
+    expect(step, 'the configuration request was never sent').toBeLessThan(400);
+    await page.clock.runFor(50);
+  }
+  await expect(ring).toHaveCount(0);
+  await page.clock.runFor(3_000);
+  await expect(ring).toBeVisible();
+  await page.clock.runFor(12_000);
+  await expect(shell(page)).toBeVisible();
 });
 
 test('nothing leaves the app before consent, and the API key is never logged', async ({ page }) => {

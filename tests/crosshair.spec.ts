@@ -97,9 +97,19 @@ test.describe('crosshair', () => {
     expect(box.y + box.height / 2).toBeCloseTo(780 / 2 - 60, 0);
     await page.screenshot({ path: testInfo.outputPath('overlay-message.png') });
 
-    // A page of another origin that frames the overlay cannot drive it. "localhost" is the same server
-    // under another origin; any page of it will do as the foreign host.
-    await page.goto(`${baseURL!.replace('127.0.0.1', 'localhost')}/vektora/user.html`);
+    // A page of another origin that frames the overlay cannot drive it. The overlay comes without the
+    // policy header that refuses such a frame, as from a host that does not send it: the overlay must
+    // still ignore the other origin's messages.
+    await page.route(`${baseURL}/overlay.html`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
+    await page.route('http://other.example/', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>other</title>' }),
+    );
+    await page.goto('http://other.example/');
     await page.evaluate((src) => {
       const iframe = document.createElement('iframe');
       iframe.id = 'o';

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { axeFindings } from './axe_checks';
 import { readPreference, startWithConsent } from './helpers';
 
 const floating = (page: Page) => page.locator('img[data-native-crosshair]');
@@ -152,7 +152,7 @@ test.describe('crosshair designer', () => {
       'background-color',
       'rgb(124, 124, 124)',
     );
-    await expect(saved.getByRole('button', { name: '删除' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(saved.getByRole('button', { name: '删除' })).toHaveCSS('color', 'rgb(198, 40, 40)');
     await expect(saved).toHaveCSS('border-color', 'rgb(251, 200, 83)');
     for (const [width, height] of [
       [320, 700],
@@ -221,19 +221,11 @@ test.describe('crosshair designer', () => {
     await page.getByText('准星助手', { exact: true }).first().click();
     await openDesigner(page);
     await expect(page.getByRole('button', { name: '圆点 · 白色' })).toHaveAttribute('aria-current', 'true');
-    // The accent's contrast on white is the product's own choice; every other serious finding counts.
-    const serious = async () =>
-      (
-        await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa'])
-          .disableRules(['color-contrast'])
-          .analyze()
-      ).violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    expect(await serious()).toEqual([]);
+    const page1 = await axeFindings(page, 'designer');
+    expect(page1, JSON.stringify(page1, null, 2)).toEqual([]);
     await page.getByRole('button', { name: '导入分享码' }).click();
     await expect(page.getByRole('form', { name: '导入分享码' })).toBeVisible();
-    expect(await serious()).toEqual([]);
+    const sheet = await axeFindings(page, 'import sheet');
+    expect(sheet, JSON.stringify(sheet, null, 2)).toEqual([]);
   });
 });

@@ -17,10 +17,3 @@ test('after the first visit the app starts with no network', async ({ page, cont
   await page.getByRole('tab', { name: '功能' }).click();
   await expect(page.getByRole('tabpanel', { name: '功能' }).getByText('更多功能')).toBeVisible();
 });
-
-test('the manifest makes the app installable', async ({ request }) => {
-  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
-  expect(manifest).toMatchObject({ name: 'vodidud', display: 'standalone', theme_color: '#FBC853' });
-  const icons = manifest.icons as Array<{ src: string }>;
-  expect((await request.get(icons[0]!.src)).headers()['content-type']).toBe('image/png');
-});

@@ -15,8 +15,8 @@ export const colors = {
   accentSoft: 'rgba(251, 200, 83, 0.15)',
   /** The accent at 10 %: a tip box. */
   accentFaint: 'rgba(251, 200, 83, 0.1)',
-  /** A darker accent for text on the accent's own tint (value badges, the catalogue's pill). */
-  accentText: '#B8860B',
+  /** A darker accent for text on the accent's own tint (value badges, the catalogue's pill): 4.5:1 there. */
+  accentText: '#8B6508',
   /** Text on the accent (floating messages, dark labels): 4.5:1 or better. */
   onAccent: '#1C1B1B',
   white: '#FFFFFF',
@@ -72,6 +72,8 @@ export const colors = {
   success: '#4CAF50',
   info: '#2196F3',
   danger: '#F44336',
+  /** Red as text on white or a grey panel (a delete action): 4.5:1 or better. */
+  dangerText: '#C62828',
   warning: '#FF9800',
   /** The light green of a tutorial box. */
   successSurface: '#E8F5E9',

@@ -11,13 +11,22 @@ export interface HttpRequest {
   /** Native only: a browser has no connect time-out of its own. */
   connectTimeoutMs: number;
   signal?: AbortSignal;
+  /** Reading stops once the body passes this many bytes; the response then holds only its start. */
+  maxBodyBytes?: number;
 }
+
+export type HttpBody =
+  /** The body as text. */
+  | { kind: 'text'; text: string }
+  /** Already decoded, where the platform decodes JSON itself. */
+  | { kind: 'decoded'; value: unknown }
+  /** Past the request's `maxBodyBytes`: not read further; `head` is the text read until then. */
+  | { kind: 'tooLarge'; limitBytes: number; head: string };
 
 export interface HttpResponse {
   status: number;
   contentType: string | null;
-  /** The body as text, or already decoded where the platform decodes JSON itself. */
-  body: { kind: 'text'; text: string } | { kind: 'decoded'; value: unknown };
+  body: HttpBody;
 }
 
 export interface HttpPlatform {
@@ -44,13 +53,59 @@ function headerValue(headers: Record<string, string> | undefined, name: string):
   return key === undefined ? null : (headers[key] ?? null);
 }
 
+/**
+ * Reads `stream` as UTF-8 text, counting bytes as they arrive; past `maxBytes` it cancels the stream
+ * (the rest is never downloaded or decompressed) and keeps what it had.
+ */
+export async function readBodyText(
+  stream: ReadableStream<Uint8Array> | null,
+  maxBytes?: number,
+): Promise<HttpBody> {
+  if (!stream) return { kind: 'text', text: '' };
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let bytes = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return { kind: 'text', text: text + decoder.decode() };
+    if (maxBytes !== undefined && bytes + value.byteLength > maxBytes) {
+      text += decoder.decode(value.subarray(0, maxBytes - bytes), { stream: true });
+      await reader.cancel().catch(() => undefined);
+      return { kind: 'tooLarge', limitBytes: maxBytes, head: text };
+    }
+    bytes += value.byteLength;
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/** Bytes of `text` in UTF-8, or of at least `maxBytes + 1` when it is surely longer than that. */
+function utf8Length(text: string, maxBytes: number): number {
+  // Every UTF-16 unit takes at least one byte: a text longer than the bound needs no encoding.
+  if (text.length > maxBytes) return maxBytes + 1;
+  return new TextEncoder().encode(text).byteLength;
+}
+
+/**
+ * The body as the native client hands it over, whole: the same bound applies to what arrived (the
+ * native side cannot be stopped while it reads).
+ */
+export function nativeBody(data: unknown, maxBytes?: number): HttpBody {
+  const body: HttpBody =
+    typeof data === 'string' ? { kind: 'text', text: data } : { kind: 'decoded', value: data };
+  if (maxBytes === undefined) return body;
+  const text = body.kind === 'text' ? body.text : (JSON.stringify(data) ?? '');
+  if (utf8Length(text, maxBytes) <= maxBytes) return body;
+  return { kind: 'tooLarge', limitBytes: maxBytes, head: text.slice(0, maxBytes) };
+}
+
 function abortError(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The request was aborted', 'AbortError');
 }
 
 /** Native HTTP sends every header, "Referer" included, and knows a connect time-out. */
 const nativeHttp = {
-  async get({ url, headers, connectTimeoutMs, signal }) {
+  async get({ url, headers, connectTimeoutMs, signal, maxBodyBytes }) {
     if (signal?.aborted) throw abortError(signal);
     // The native call cannot be cancelled; an abort only stops waiting for it.
     const call = CapacitorHttp.get({
@@ -63,17 +118,16 @@ const nativeHttp = {
       signal?.addEventListener('abort', () => reject(abortError(signal)), { once: true });
     });
     const response = await Promise.race([call, aborted]);
-    const data: unknown = response.data;
     return {
       status: response.status,
       contentType: headerValue(response.headers, 'content-type'),
-      body: typeof data === 'string' ? { kind: 'text', text: data } : { kind: 'decoded', value: data },
+      body: nativeBody(response.data, maxBodyBytes),
     };
   },
 } satisfies HttpPlatform;
 
 const browserHttp = {
-  async get({ url, headers, signal }) {
+  async get({ url, headers, signal, maxBodyBytes }) {
     const response = await fetch(url, {
       method: 'GET',
       headers: headers
@@ -83,11 +137,10 @@ const browserHttp = {
       cache: 'no-store',
       signal,
     });
-    const text = await response.text();
     return {
       status: response.status,
       contentType: response.headers.get('content-type'),
-      body: { kind: 'text', text },
+      body: await readBodyText(response.body, maxBodyBytes),
     };
   },
 } satisfies HttpPlatform;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import {
   afterAll,
   afterEach,
@@ -17,18 +18,18 @@ import {
   type ConfigReply,
   type ConfigServer,
 } from '../../tests/fixtures/ads/config_server';
-import { httpPlatform, type HttpPlatform } from '../platform/http';
+import { httpPlatform, nativeBody, type HttpPlatform } from '../platform/http';
 import { overrideCapability } from '../platform/registry';
 import { HttpUtil } from '../utils/http_util';
-import { AdConfigService } from './ad_config_service';
+import { AdConfigService, CONFIG_BODY_LIMIT_BYTES, LOGGED_BODY_CHARS } from './ad_config_service';
 
 const API_KEY = '0123456789abcdef0123456789abcdef';
 const API_ORIGIN = 'http://api.vodidud.test';
 const A = 'app-5001';
 
-/** Sends every header as given, in order, as the native client does. */
+/** Sends every header as given, in order, and hands the whole body over, as the native client does. */
 const nodeHttp: HttpPlatform = {
-  get: ({ url, headers, signal }) =>
+  get: ({ url, headers, signal, maxBodyBytes }) =>
     new Promise((resolve, reject) => {
       const req = httpRequest(url, { method: 'GET', headers: Object.fromEntries(headers), signal }, (res) => {
         const chunks: Buffer[] = [];
@@ -37,7 +38,7 @@ const nodeHttp: HttpPlatform = {
           resolve({
             status: res.statusCode ?? 0,
             contentType: res.headers['content-type'] ?? null,
-            body: { kind: 'text', text: Buffer.concat(chunks).toString('utf8') },
+            body: nativeBody(Buffer.concat(chunks).toString('utf8'), maxBodyBytes),
           }),
         );
         res.on('error', reject);
@@ -169,9 +170,11 @@ describe('fetchConfig against a local configuration host', () => {
     ['lists of lists', jsonReply([[[{ status: 1, adId: A }], []], { status: 0 }]), { status: 1, adId: A }],
     ['numbers as keys', jsonReply({ 1: { status: 1, adId: A }, 2: [] }), null],
     ['10 MB of garbage', text('x'.repeat(tenMegabytes)), null],
+    // Not read to its end: a real configuration is under 1 kB.
+    ['10 MB around a record', jsonReply({ padding: 'x'.repeat(tenMegabytes), status: 1, adId: A }), null],
     [
-      '10 MB around a record',
-      jsonReply({ padding: 'x'.repeat(tenMegabytes), status: 1, adId: A }),
+      'a record padded to just under 1 MB',
+      jsonReply({ status: 1, adId: A, padding: 'x'.repeat(CONFIG_BODY_LIMIT_BYTES - 100) }),
       { status: 1, adId: A },
     ],
   ])('%s', async (_name, reply, expected) => {
@@ -181,11 +184,56 @@ describe('fetchConfig against a local configuration host', () => {
     else expect(config).toMatchObject({ ...expected, channel: 'channel/zq13001' });
   });
 
-  it('JSON text inside JSON text 20 levels deep', async () => {
-    let body = JSON.stringify({ status: 1, adId: A });
-    for (let i = 1; i < 20; i++) body = JSON.stringify(body);
-    server.reply = text(body, 'application/json');
+  it('logs a long body by its first 2,000 characters and its length', async () => {
+    const record = { status: 1, adId: A, padding: '中'.repeat(100_000) };
+    server.reply = jsonReply(record);
     expect((await service().fetchConfig()).adId).toBe(A);
+    const whole = JSON.stringify(record);
+    expect(lines()).toEqual([
+      `sp_ad=>getInfo: ${whole.slice(0, LOGGED_BODY_CHARS)}… (${whole.length} characters)`,
+    ]);
+  });
+
+  const oversized = { status: 1, adId: A, padding: 'x'.repeat(20 * 1024 * 1024) };
+  it.each<[string, HttpPlatform | null, ConfigReply]>([
+    ['from a browser', null, jsonReply(oversized)],
+    [
+      'from a browser, compressed to a few kB',
+      null,
+      {
+        contentType: 'application/json',
+        headers: { 'Content-Encoding': 'gzip' },
+        body: gzipSync(JSON.stringify(oversized)),
+      },
+    ],
+    ['through the native client', nodeHttp, jsonReply(oversized)],
+    [
+      'through the native client, in characters of three bytes',
+      nodeHttp,
+      jsonReply({ status: 1, adId: A, padding: '中'.repeat(CONFIG_BODY_LIMIT_BYTES / 2) }),
+    ],
+  ])('stops at 1 MB and gives the disabled record, %s', async (_name, platform, reply) => {
+    if (platform) overrideCapability('http', platform);
+    server.reply = reply;
+    expect((await service().fetchConfig()).toJson()).toEqual(disabledRecord);
+    const [line, ...rest] = lines();
+    expect(rest).toEqual([]);
+    const head = `sp_ad=>getInfo: {"status":1,"adId":"${A}","padding":"`;
+    expect(line!.startsWith(head)).toBe(true);
+    const tail = `… (over ${CONFIG_BODY_LIMIT_BYTES} bytes, not read further)`;
+    expect(line!.endsWith(tail)).toBe(true);
+    expect(line).toHaveLength('sp_ad=>getInfo: '.length + LOGGED_BODY_CHARS + tail.length);
+  });
+
+  // Each level doubles the escapes: 17 levels are 512 kB, 18 pass the 1 MB bound.
+  it.each([
+    [17, A],
+    [18, ''],
+  ])('JSON text inside JSON text %i levels deep gives adId %j', async (levels, adId) => {
+    let body = JSON.stringify({ status: 1, adId: A });
+    for (let i = 1; i < levels; i++) body = JSON.stringify(body);
+    server.reply = text(body, 'application/json');
+    expect((await service().fetchConfig()).adId).toBe(adId);
   });
 
   it.each<[string, ConfigReply]>([

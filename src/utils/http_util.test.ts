@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../platform/http';
 import { overrideCapability } from '../platform/registry';
-import { HttpStatusError, HttpUtil, buildUrl, decodeBody, defaultHeaders } from './http_util';
+import {
+  BodyTooLargeError,
+  HttpStatusError,
+  HttpUtil,
+  buildUrl,
+  decodeBody,
+  defaultHeaders,
+} from './http_util';
 
 afterEach(() => HttpUtil.resetInstance());
 
@@ -102,5 +109,19 @@ describe('decodeBody', () => {
     expect(
       decodeBody({ status: 200, contentType: 'application/json', body: { kind: 'decoded', value } }),
     ).toBe(value);
+  });
+
+  it('fails on a body past the bound, keeping its start', async () => {
+    HttpUtil.resetInstance({ apiOrigin: null, apiKey: null });
+    const get = vi.fn(async () => ({
+      status: 200,
+      contentType: 'application/json',
+      body: { kind: 'tooLarge' as const, limitBytes: 10, head: '{"status":' },
+    }));
+    overrideCapability('http', { get });
+    const result = HttpUtil.instance.get('https://cfg.test/x', {}, { maxBodyBytes: 10 });
+    await expect(result).rejects.toEqual(new BodyTooLargeError(10, '{"status":'));
+    await expect(result).rejects.toMatchObject({ head: '{"status":', limitBytes: 10 });
+    expect(get).toHaveBeenCalledWith(expect.objectContaining({ maxBodyBytes: 10 }));
   });
 });

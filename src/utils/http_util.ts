@@ -16,6 +16,8 @@ export interface HttpBaseOptions {
 
 export interface RequestOptions {
   signal?: AbortSignal;
+  /** A body longer than this is not read further and the request fails with `BodyTooLargeError`. */
+  maxBodyBytes?: number;
 }
 
 /** A response status outside 200 to 299. The message names the status only, never a header. */
@@ -23,6 +25,17 @@ export class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP status ${status}`);
     this.name = 'HttpStatusError';
+  }
+}
+
+/** A body past the request's bound; `head` is its start, as far as it was read. */
+export class BodyTooLargeError extends Error {
+  constructor(
+    readonly limitBytes: number,
+    readonly head: string,
+  ) {
+    super(`body over ${limitBytes} bytes`);
+    this.name = 'BodyTooLargeError';
   }
 }
 
@@ -61,8 +74,14 @@ function isJsonContentType(contentType: string | null): boolean {
   return mime === 'application/json' || mime.endsWith('+json');
 }
 
-/** JSON bodies arrive decoded, others as text; a JSON body that does not decode is an error. */
+/**
+ * JSON bodies arrive decoded, others as text; a JSON body that does not decode, or a body past the
+ * request's bound, is an error.
+ */
 export function decodeBody(response: HttpResponse): unknown {
+  if (response.body.kind === 'tooLarge') {
+    throw new BodyTooLargeError(response.body.limitBytes, response.body.head);
+  }
   if (response.body.kind === 'decoded') return response.body.value;
   const { text } = response.body;
   if (!isJsonContentType(response.contentType)) return text;
@@ -79,6 +98,7 @@ export class HttpClient {
       headers: this.options.headers,
       connectTimeoutMs: this.options.connectTimeoutMs,
       signal: opts.signal,
+      maxBodyBytes: opts.maxBodyBytes,
     });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
     return decodeBody(response);
@@ -115,7 +135,7 @@ export class HttpUtil {
     return this._dio.options;
   }
 
-  /** One GET with the default headers; errors (network, status, undecodable JSON) reach the caller. */
+  /** One GET with the default headers; errors (network, status, undecodable JSON, size) reach the caller. */
   get(url: string, query: Record<string, unknown> = {}, opts: RequestOptions = {}): Promise<unknown> {
     return this._dio.get(url, query, opts);
   }

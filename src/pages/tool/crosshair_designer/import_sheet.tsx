@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { Field } from '@base-ui/react/field';
+import { useDialogLabelId } from '../../../navigation/dialog_labels';
 import { AccentButton } from '../../../widgets/accent_button';
 import { Text } from '../../../widgets/text';
 import css from './import_sheet.module.css';
@@ -21,7 +22,9 @@ export function ImportSheet({ onImport }: ImportSheetProps) {
   return (
     <form className={css.sheet} aria-label="导入分享码" onSubmit={onSubmit}>
       <div className={css.handle} aria-hidden />
-      <Text variant="sectionTitle">导入分享码</Text>
+      <Text variant="sectionTitle" id={useDialogLabelId('title')}>
+        导入分享码
+      </Text>
       <Field.Root className={css.field} invalid={invalid}>
         <Field.Label className={css.label}>分享码</Field.Label>
         <div className={css.row}>

@@ -12,7 +12,7 @@ export function EngineStatus({ onSelfCheck }: { onSelfCheck: () => void }) {
       <div className={css.statusTitle}>
         <h2 className={css.heading}>引擎运行状态</h2>
         <Pill
-          color="var(--color-success)"
+          color="var(--color-success-strong)"
           background="color-mix(in srgb, var(--color-success) 12%, transparent)"
         >
           RUNNING
