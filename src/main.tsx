@@ -7,7 +7,6 @@ import { NavigatorView } from './navigation/navigator_view';
 import { snackBars } from './navigation/snack_bar';
 import { appShellPlatform } from './platform/app_shell';
 import { serviceWorkerPlatform } from './platform/service_worker';
-import { FloatOverlayService } from './services/float_overlay_service';
 import { SettingsService } from './services/settings_service';
 import { SplashPage } from './splash_page';
 import { AppBoundary, logScreenError } from './startup/app_boundary';
@@ -56,6 +55,19 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', later, { once: true });
 }
 
+/**
+ * The floating crosshair comes back as it was left and follows the settings from then on. Its code
+ * is fetched beside the first screen's, not as part of it: no first screen shows it.
+ */
+function restoreFloatingCrosshair(): void {
+  import('./services/float_overlay_service')
+    .then(({ FloatOverlayService }) => {
+      FloatOverlayService.instance.followSettings();
+      return FloatOverlayService.instance.checkAndShow();
+    })
+    .catch((error: unknown) => console.log(`crosshair not restored: ${String(error)}`));
+}
+
 export async function main(): Promise<void> {
   try {
     await SettingsService.instance.init();
@@ -63,8 +75,7 @@ export async function main(): Promise<void> {
     // Start with the defaults rather than not at all.
     console.log(`settings not loaded: ${String(error)}`);
   }
-  FloatOverlayService.instance.followSettings();
-  void FloatOverlayService.instance.checkAndShow();
+  restoreFloatingCrosshair();
   void appShellPlatform()
     .setSystemUiStyle()
     .catch(() => {});

@@ -1,7 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { capability } from './registry';
 import type { ChannelHost, MethodArguments } from './channel_host';
-import { nativeCrosshairHost } from './native_crosshair_host';
 
 export type { ChannelHost, MethodArguments } from './channel_host';
 
@@ -94,7 +93,11 @@ export class BrowserChannels implements MethodChannelsPlatform {
 }
 
 export const browserChannels = new BrowserChannels();
-browserChannels.register(NATIVE_CROSSHAIR_CHANNEL, nativeCrosshairHost.handle);
+// The browser's crosshair host comes with its first call: the first screen never shows a crosshair.
+browserChannels.register(NATIVE_CROSSHAIR_CHANNEL, async (method, args) => {
+  const { nativeCrosshairHost } = await import('./native_crosshair_host');
+  return nativeCrosshairHost.handle(method, args);
+});
 
 export const methodChannelsPlatform = capability('methodChannels', (native) =>
   native ? nativeChannels : browserChannels,

@@ -1,4 +1,4 @@
-import type { ChannelHost, MethodArguments } from './channel_host';
+import { DRAWN_CROSSHAIR_INDEX, type ChannelHost, type MethodArguments } from './channel_host';
 
 /** The crosshair as the app sends it: the image, plus where and how to show it. */
 interface CrosshairUpdate {
@@ -13,9 +13,6 @@ interface CrosshairUpdate {
 
 /** Side of the floating crosshair at scale 100. */
 export const HOST_BASE_SIZE = 60;
-
-/** The "index" of an image the app drew itself (a crosshair design), not one of the numbered images. */
-export const DRAWN_CROSSHAIR_INDEX = 0;
 
 /** Turns image bytes into an image URL tinted with `color` (32-bit ARGB). */
 export type CrosshairTinter = (bytes: Uint8Array, color: number) => Promise<string>;

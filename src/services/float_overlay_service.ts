@@ -5,7 +5,7 @@ import { invokeMethod, NATIVE_CROSSHAIR_CHANNEL } from '../platform/method_chann
 import { assetsPlatform } from '../platform/assets';
 import { crosshairEventsPlatform } from '../platform/crosshair_events';
 import { displayPlatform } from '../platform/display';
-import { DRAWN_CROSSHAIR_INDEX } from '../platform/native_crosshair_host';
+import { DRAWN_CROSSHAIR_INDEX } from '../platform/channel_host';
 import { SettingsService } from './settings_service';
 import { holdNumber, SETTING_RANGES } from './settings_ranges';
 
