@@ -56,8 +56,8 @@ function registerServiceWorker(): void {
 }
 
 /**
- * The floating crosshair comes back as it was left and follows the settings from then on. Its code
- * is fetched beside the first screen's, not as part of it: no first screen shows it.
+ * The floating crosshair comes back as it was left and follows the settings from then on. No first
+ * screen shows it, so its code is fetched once the first screen is up, at idle.
  */
 function restoreFloatingCrosshair(): void {
   import('./services/float_overlay_service')
@@ -75,7 +75,7 @@ export async function main(): Promise<void> {
     // Start with the defaults rather than not at all.
     console.log(`settings not loaded: ${String(error)}`);
   }
-  restoreFloatingCrosshair();
+  whenIdle(restoreFloatingCrosshair);
   void appShellPlatform()
     .setSystemUiStyle()
     .catch(() => {});

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { provideToolPageOpener, type ToolPageName } from './tool_page_opener';
 import { push } from '../navigation';
-import { whenIdle } from '../utils/after_next_frame';
+import { whenAtRoot } from '../navigation/when_at_root';
 import { LoadFailed } from '../widgets/load_failed';
 import { ToolPage } from '../widgets/tool_page';
 import { PageLoading } from './shell/page_load_states';
@@ -124,8 +124,10 @@ let prefetched = false;
 
 /**
  * Fetches every tool page's code once, one page per idle period, so the work of starting the fetches
- * and running the code never adds up to one long task that a tap could land in. `then` runs in the
- * idle period after the last one.
+ * and running the code never adds up to one long task that a tap could land in. Only while the shell
+ * is alone on screen: each page brings its stylesheet, and a stylesheet added restyles and lays out
+ * the whole document, a long frame in an open page's transition or running animation. `then` runs in
+ * the idle period after the last one.
  */
 export function prefetchToolPages(then?: () => void): void {
   if (prefetched) return;
@@ -138,7 +140,7 @@ export function prefetchToolPages(then?: () => void): void {
       return;
     }
     void loadPage(name).catch(() => {});
-    whenIdle(next, 2000);
+    whenAtRoot(next);
   };
-  whenIdle(next, 2000);
+  whenAtRoot(next);
 }
