@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../utils/after_next_frame';
+import { loadOnce } from '../utils/load_once';
 import { ModalHost } from './modal_host';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { PageRoute } from './page_route';
@@ -24,25 +25,15 @@ import { StaticDialog } from './static_dialog';
 type ModalViews = typeof import('./modal_views');
 
 let modalViews: ModalViews | null = null;
-let loadingViews: Promise<ModalViews> | null = null;
+const fetchModalViews = loadOnce(() => import('./modal_views'));
 
 /**
  * Dialogs and sheets are drawn by their own chunk: neither first screen shows one (the consent dialog
- * is an urgent route's static dialog), so its code loads once the shell is up (or on first use). A
- * failed fetch is tried once more at once; a load that failed twice is tried again on the next use.
+ * is an urgent route's static dialog), so its code loads once the shell is up (or on first use), and
+ * is tried once more if its fetch fails.
  */
 export function loadModalViews(): Promise<ModalViews> {
-  const fetchViews = () => import('./modal_views');
-  loadingViews ??= fetchViews()
-    .catch(fetchViews)
-    .then(
-      (views) => (modalViews = views),
-      (error: unknown) => {
-        loadingViews = null;
-        throw error;
-      },
-    );
-  return loadingViews;
+  return fetchModalViews().then((views) => (modalViews = views));
 }
 
 /** What a dialog or sheet whose code could not be loaded says in its place. */

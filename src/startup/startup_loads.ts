@@ -1,3 +1,4 @@
+import { loadOnce } from '../utils/load_once';
 import { PRIVACY_AGREED_KEY, SpUtils } from '../utils/sp_utils';
 
 /** Start-up code that did not arrive, twice: a new build replaced it, or the network is gone. */
@@ -11,21 +12,14 @@ export class StartupLoadError extends Error {
 /**
  * The code the splash screen moves on to: the shell, the ad service, the splash ad page and the legal
  * pages' web view. None of it is part of the first screen's bundle; each is fetched once, as early as
- * it is known to be needed. A failed fetch is tried once more at once (a blip; the browser fetches a
- * module that failed again). A load that failed twice is not kept: the next caller starts afresh.
+ * it is known to be needed, and tried once more if its fetch fails.
  */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
+  const shared = loadOnce(load, (error) => console.log(`start-up code fetched again: ${String(error)}`));
   return () =>
-    (pending ??= load()
-      .catch((error: unknown) => {
-        console.log(`start-up code fetched again: ${String(error)}`);
-        return load();
-      })
-      .catch((error: unknown) => {
-        pending = null;
-        throw new StartupLoadError(error);
-      }));
+    shared().catch((error: unknown) => {
+      throw new StartupLoadError(error);
+    });
 }
 
 export const loadMainPage = once(() => import('../pages/main_page').then((m) => m.MainPage));
