@@ -57,9 +57,8 @@ async function closeTop(page, below) {
 /** Opens a page with `tap` and measures it; leaves it again with back. */
 async function pageOpening(page, tap) {
   const below = await page.evaluate(routeCount);
-  const target = await tap.resolve();
   const result = await framesOf(page, async () => {
-    const failure = await target();
+    const failure = await tap();
     if (failure) return failure;
     if (!(await page.evaluate(waitForTopRoute, below))) return 'no page opened';
     return null;
@@ -70,23 +69,17 @@ async function pageOpening(page, tap) {
 }
 
 /**
- * A tap on the first element `locator` finds. The element is looked up before the measured window
- * (`resolve`): finding it by role computes every button's accessible name, script that would
- * otherwise run on the page's main thread inside the frames it measures. Called directly, it looks
- * up and taps at once.
+ * Looks up the first element `locator` finds and returns the tap on it (or the reason there is none).
+ * Looked up before the measured window: finding it by role computes every button's accessible name,
+ * script that would otherwise run on the page's main thread inside the frames it measures.
  */
-function tapIfThere(locator, what) {
-  const resolve = async () => {
-    if ((await locator.count()) === 0) return async () => `no ${what}`;
-    const handle = await locator.first().elementHandle();
-    return async () => {
-      await handle.click();
-      return null;
-    };
+async function tapIfThere(locator, what) {
+  if ((await locator.count()) === 0) return async () => `no ${what}`;
+  const handle = await locator.first().elementHandle();
+  return async () => {
+    await handle.click();
+    return null;
   };
-  const tap = async () => (await resolve())();
-  tap.resolve = resolve;
-  return tap;
 }
 
 async function openTab(page, label) {
@@ -97,9 +90,8 @@ async function openTab(page, label) {
 /** A dialog or sheet opened by `tap`; measured until it has faded in, then closed with back. */
 async function modalOpening(page, tap, { waitForClose = 0 } = {}) {
   const before = await page.locator(MODAL).count();
-  const target = await tap.resolve();
   const result = await framesOf(page, async () => {
-    const failure = await target();
+    const failure = await tap();
     if (failure) return failure;
     const shown = await page
       .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, [MODAL, before], {
@@ -168,30 +160,31 @@ export async function interactionRun(session, { toolCards, homeTiles }) {
   await openTab(page, '功能');
   for (const title of toolCards) {
     const card = panel(page, '功能').getByText(title, { exact: true });
-    out[`page:${title}`] = await pageOpening(page, tapIfThere(card, `card "${title}"`));
+    out[`page:${title}`] = await pageOpening(page, await tapIfThere(card, `card "${title}"`));
   }
   await openTab(page, '首页');
   rests.push(await restWindow(page));
   for (const label of homeTiles) {
     const tile = panel(page, '首页').getByRole('button', { name: label, exact: true });
-    out[`page:tile ${label}`] = await pageOpening(page, tapIfThere(tile, `tile "${label}"`));
+    out[`page:tile ${label}`] = await pageOpening(page, await tapIfThere(tile, `tile "${label}"`));
   }
 
   rests.push(await restWindow(page));
   // The apply dialog closes itself after 3.9 s and cannot be dismissed.
   const unlock = panel(page, '首页').getByRole('button', { name: /^解锁/ });
-  out['dialog:apply progress'] = await modalOpening(page, tapIfThere(unlock, 'unlock button'), {
+  out['dialog:apply progress'] = await modalOpening(page, await tapIfThere(unlock, 'unlock button'), {
     waitForClose: 4500,
   });
   await openTab(page, '功能');
   const info = panel(page, '功能').locator('[aria-label="系统信息"]').getByRole('button');
-  out['dialog:system information'] = await modalOpening(page, tapIfThere(info, 'information item'));
+  out['dialog:system information'] = await modalOpening(page, await tapIfThere(info, 'information item'));
 
   const below = await page.evaluate(routeCount);
   const gfx = panel(page, '功能').getByText('画质编辑', { exact: true });
-  if (!(await tapIfThere(gfx, 'GFX editor card')()) && (await page.evaluate(waitForTopRoute, below))) {
+  const openGfx = await tapIfThere(gfx, 'GFX editor card');
+  if (!(await openGfx()) && (await page.evaluate(waitForTopRoute, below))) {
     const af = page.getByRole('button', { name: /^各向异性过滤/ });
-    out['sheet:picker'] = await modalOpening(page, tapIfThere(af, 'AF picker row'));
+    out['sheet:picker'] = await modalOpening(page, await tapIfThere(af, 'AF picker row'));
     await closeTop(page, below);
   } else out['sheet:picker'] = { skipped: 'GFX editor did not open' };
   const measured = rests.filter((r) => r.maxMs !== undefined);
