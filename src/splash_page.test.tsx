@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appNavigator } from './navigation';
 import { NavigatorView } from './navigation/navigator_view';
 import { overrideCapability } from './platform/registry';
@@ -8,11 +8,13 @@ import { AdService } from './services/ad_service';
 import { UmengService } from './services/umeng_service';
 import { SplashPage } from './splash_page';
 import { AppBoundary } from './startup/app_boundary';
+import { loadMainPage } from './startup/startup_loads';
 import { MemoryPreferences } from './test/fakes';
 import { SpUtils } from './utils/sp_utils';
 
-// The shell's code loads on demand; a busy machine can take longer than the default second.
-const LAZY = { timeout: 5000 };
+// The shell's code loads on demand. Its first import transforms the whole shell, which on a loaded CI
+// machine took longer than any wait; it is warmed once below, so the waits only cover the splash's own steps.
+const LAZY = { timeout: 20_000 };
 
 function startSplash(stored: Record<string, string> = {}) {
   const prefs = new MemoryPreferences(stored);
@@ -23,6 +25,10 @@ function startSplash(stored: Record<string, string> = {}) {
 }
 
 describe('SplashPage', () => {
+  beforeAll(async () => {
+    await loadMainPage();
+  }, 60_000);
+
   let initialize: MockInstance<AdService['initialize']>;
   let umeng: MockInstance<typeof UmengService.init>;
 

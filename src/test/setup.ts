@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { appNavigator } from '../navigation';
 import { loadModalViews, provideSnackBarView } from '../navigation/navigator_view';
@@ -11,6 +11,10 @@ import { setStagedReveal } from '../widgets/staged_reveal';
 // The app loads these once its shell is up; tests draw sheets and messages from their first render.
 beforeAll(() => loadModalViews());
 provideSnackBarView(SnackBarView);
+
+// CI machines are shared and can run a test file several times slower than a laptop: a `findBy` or
+// `waitFor` gets ten seconds before it fails, not one. A passing wait returns as soon as it holds.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Pages draw their sections one per frame only to spread layout work; tests read whole pages at once.
 setStagedReveal(false);

@@ -30,7 +30,7 @@ function openUserPage() {
 
 const menuRow = (label: string) => screen.getByRole('button', { name: label });
 // The pages' code loads on demand; a busy machine can take longer than the default second.
-const LAZY = { timeout: 5000 };
+const LAZY = { timeout: 20_000 };
 const topPage = () => [...document.querySelectorAll<HTMLElement>('[data-route-page]')].at(-1)!;
 
 function deferred<T>() {
