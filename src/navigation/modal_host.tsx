@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import css from './modal.module.css';
 
@@ -7,8 +7,8 @@ export interface ModalViewProps {
   entry: RouteEntry;
   /** False once the route closes: the modal plays its exit, then leaves the stack. */
   open: boolean;
-  /** The route's own host element, which the modal's portal is drawn into (null until it is mounted). */
-  container: HTMLDivElement | null;
+  /** The route's own host element, which the modal's portal is drawn into. */
+  container: HTMLDivElement;
   /** On top of the stack: only then does it trap the focus and answer taps, swipes and keys. */
   top: boolean;
   navigator: Navigator;
@@ -36,9 +36,11 @@ export function closeRequest(entry: RouteEntry, navigator: Navigator, top: boole
  * order is the hosts' order, so a page pushed above a dialog (a legal page over the consent dialog) is
  * drawn above it, and a covered modal's host is inert as a covered page is.
  *
- * The modal is mounted closed and opened in the same commit, so its starting style is drawn and its
- * enter transition runs. One closed before it ever opened (or before its code arrived) has no exit to
- * wait for: `onGone` at once.
+ * The modal is open from its first render, with a portal target that exists before it is mounted:
+ * every render pass the dialog library spends on a modal that opens after mounting runs in one
+ * unbroken task after the commit, while a first render runs in the stack's sliced transition. The
+ * enter transition runs from the stylesheet's starting style. One closed before it was ever drawn (or
+ * before its code arrived) has no exit to wait for: `onGone` at once.
  */
 export function ModalHost({
   inert,
@@ -51,22 +53,20 @@ export function ModalHost({
   zIndex: number;
   closing: boolean;
   onGone: () => void;
-  children: (open: boolean, container: HTMLDivElement | null) => ReactNode;
+  children: (open: boolean, container: HTMLDivElement) => ReactNode;
 }) {
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
-  const [opened, setOpened] = useState(false);
-  // Opened in the commit that mounted it, before the first paint: the opening is not a frame late.
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed render is what draws the starting style
-  useLayoutEffect(() => setOpened(true), []);
-  const open = opened && !closing;
-  const content = children(open, host);
+  const [target] = useState(() => document.createElement('div'));
+  const attach = useCallback((host: HTMLDivElement | null) => void host?.appendChild(target), [target]);
+  const open = !closing;
+  const content = children(open, target);
   const shown = useRef(false);
   useEffect(() => {
     if (open && content) shown.current = true;
     else if (closing && !shown.current) onGone();
   }, [open, content, closing, onGone]);
+  // A static dialog draws itself here; the library's modals draw into `target`, kept at its end.
   return (
-    <div ref={setHost} className={css.host} inert={inert} style={{ zIndex }}>
+    <div ref={attach} className={css.host} inert={inert} style={{ zIndex }}>
       {content}
     </div>
   );
