@@ -75,18 +75,19 @@ describe('Navigator', () => {
     detach();
   });
 
-  it('keeps a covered page mounted with its state, and inert from the frame after it is covered', async () => {
+  it('keeps a covered page mounted with its state, inert and hidden once the page over it is in', async () => {
     const { nav, detach } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'root 0' }));
     act(() => void nav.push(() => <Counter label="top" />));
     const root = screen.getByText('root 1', { ignore: '' }).closest('[data-route-page]')!;
-    // Restyling the covered page waits a frame, so it does not add to the frame that draws the new one.
-    expect(root).not.toHaveAttribute('inert');
+    // jsdom runs no slide: the new page is in at once.
     await waitFor(() => expect(root).toHaveAttribute('inert'));
+    expect(root).toHaveClass('covered');
     act(() => void nav.back());
     await waitFor(() => expect(screen.queryByText('top 0')).not.toBeInTheDocument());
     expect(screen.getByRole('button', { name: 'root 1' })).toBeInTheDocument();
     expect(root).not.toHaveAttribute('inert');
+    expect(root).not.toHaveClass('covered');
     detach();
   });
 

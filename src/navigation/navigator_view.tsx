@@ -69,6 +69,42 @@ export function useRoute<R = unknown>(): RouteCtx<R> {
 const Z_BASE = 1000;
 
 /**
+ * What lies over a route: nothing, a modal (the route still shows under its backdrop), a page that is
+ * still sliding in, or a page that has come in and hides it.
+ */
+type Cover = 'none' | 'modal' | 'sliding' | 'page';
+
+/** Each rendered route's cover, given the pages that have come in. */
+function coversOf(rendered: readonly RouteEntry[], entered: ReadonlySet<RouteEntry>): Cover[] {
+  const covers: Cover[] = [];
+  let above: Cover = 'none';
+  for (let i = rendered.length - 1; i >= 0; i--) {
+    covers[i] = above;
+    const entry = rendered[i]!;
+    if (entry.closing || above === 'page') continue;
+    // A modal anywhere above keeps the routes under it covered as modals' are until a page hides them.
+    if (entry.kind !== 'page') above = 'modal';
+    else if (entered.has(entry)) above = 'page';
+    else if (above === 'none') above = 'sliding';
+  }
+  return covers;
+}
+
+/** The pages that have come in, as their views report it. */
+function useEnteredPages(rendered: readonly RouteEntry[]) {
+  const [entered, setEntered] = useState<ReadonlySet<RouteEntry>>(() => new Set());
+  const onEntered = useCallback(
+    (entry: RouteEntry) =>
+      setEntered((current) => (current.has(entry) ? current : new Set(current).add(entry))),
+    [],
+  );
+  // Forget routes that left the stack.
+  const live = [...entered].filter((entry) => rendered.includes(entry));
+  if (live.length !== entered.size) setEntered(new Set(live));
+  return { entered, onEntered };
+}
+
+/**
  * A route's own screen, built once, and again only when the route starts closing (dialogs show that):
  * pushing or popping another route does not render the pages underneath again.
  */
@@ -77,10 +113,9 @@ const RouteContent = memo(function RouteContent({ entry }: { entry: RouteEntry; 
 });
 
 /**
- * Whether a route counts as covered: from the frame after another route came over it. Making a page
- * inert restyles all of it, work that would otherwise land in the frame that draws the new route.
- * Being uncovered applies at once. (A page's own canvas animations wait for its enter slide, so this
- * restyle does not hold up one of their frames.)
+ * Whether a route under a dialog or sheet counts as covered: from the frame after the modal came over
+ * it. Making a page inert restyles all of it, work that would otherwise land in the frame that draws
+ * the modal. Being uncovered applies at once.
  */
 function useCoveredAfterFrame(covered: boolean): boolean {
   const [applied, setApplied] = useState(covered);
@@ -97,19 +132,28 @@ const RouteView = memo(function RouteView({
   closing,
   index,
   top,
+  cover,
   navigator,
+  onEntered,
 }: {
   entry: RouteEntry;
   /** The entry's own flag, passed so that a route starting to close is drawn again. */
   closing: boolean;
   index: number;
   top: boolean;
+  /** What lies over it: nothing, a modal, a page still coming in, or a page that has come in. */
+  cover: Cover;
   navigator: Navigator;
+  onEntered: (entry: RouteEntry) => void;
 }) {
   const zIndex = Z_BASE + index * 10;
   const content = <RouteContent entry={entry} closing={closing} />;
-  const inert = useCoveredAfterFrame(!top) || closing;
+  // Under a page, the page is inert once it is hidden, which then restyles nothing; until then the
+  // sliding page's shield takes the taps.
+  const underModal = useCoveredAfterFrame(!top && cover === 'modal');
+  const inert = closing || underModal || cover === 'page';
   const onGone = useCallback(() => navigator.finishExit(entry), [navigator, entry]);
+  const entered = useCallback(() => onEntered(entry), [onEntered, entry]);
   const staticDialog = entry.kind === 'dialog' && entry.options.urgent === true;
   const views = useModalViews(entry, entry.kind !== 'page' && !staticDialog);
 
@@ -148,7 +192,16 @@ const RouteView = memo(function RouteView({
 
   const slides = index > 0 && entry.options.transition !== 'none';
   return (
-    <PageRoute id={entry.id} slides={slides} closing={closing} inert={inert} zIndex={zIndex} onGone={onGone}>
+    <PageRoute
+      id={entry.id}
+      slides={slides}
+      closing={closing}
+      inert={inert}
+      hidden={cover === 'page'}
+      zIndex={zIndex}
+      onEntered={entered}
+      onGone={onGone}
+    >
       <SlidPageContext value={slides}>{content}</SlidPageContext>
     </PageRoute>
   );
@@ -237,6 +290,8 @@ export function NavigatorView({
   const rendered = useRenderedRoutes(navigator);
   const live = rendered.filter((r) => !r.closing);
   const topEntry = live[live.length - 1];
+  const { entered, onEntered } = useEnteredPages(rendered);
+  const covers = coversOf(rendered, entered);
   return (
     <>
       {children}
@@ -247,7 +302,9 @@ export function NavigatorView({
           closing={entry.closing}
           index={index}
           top={entry === topEntry}
+          cover={covers[index]!}
           navigator={navigator}
+          onEntered={onEntered}
         />
       ))}
       <SnackBarHost navigator={navigator} />

@@ -55,6 +55,24 @@ describe('a page route', () => {
     expect(started).toHaveBeenCalledOnce();
   });
 
+  it('leaves the page below drawn and only shielded while it slides, then hides it and makes it inert', async () => {
+    const slide = slides();
+    act(() => void nav.push(() => <p>新页</p>));
+    const below = pageOf('底');
+    const shield = pageOf('新页').previousElementSibling;
+    expect(shield).toHaveClass('shield');
+    expect(below).not.toHaveAttribute('inert');
+    expect(below).not.toHaveClass('covered');
+    await slide.end();
+    expect(below).toHaveAttribute('inert');
+    expect(below).toHaveClass('covered');
+    expect(pageOf('新页').previousElementSibling).not.toHaveClass('shield');
+    // Popped, the page below shows and answers again at once, while the other slides out.
+    act(() => nav.pop());
+    expect(below).not.toHaveAttribute('inert');
+    expect(below).not.toHaveClass('covered');
+  });
+
   it('ends its slide on time when the slide never reports its end', async () => {
     slides();
     act(() => void nav.push(() => <p>新页</p>));

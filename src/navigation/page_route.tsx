@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { motion } from '../design/theme';
 import { markEntering, ROUTE_PAGE_ATTRIBUTE } from './route_entered';
+import { PagePreparationContext, type PagePreparation } from './slid_page';
 import css from './page_route.module.css';
 
 const ms = (duration: string) => Number.parseFloat(duration);
@@ -13,7 +14,7 @@ const SLIDE_GRACE_MS = 400;
 export const SLIDE_IN_MS = ms(motion.durationLong);
 export const SLIDE_OUT_MS = ms(motion.durationMedium);
 
-type Phase = 'sliding' | 'in' | 'leaving';
+type Phase = 'preparing' | 'sliding' | 'in' | 'leaving';
 
 /**
  * Waits until every transition running on `element` has ended, or `limitMs` has passed, whichever is
@@ -43,6 +44,38 @@ function whenSlideEnds(element: HTMLElement, limitMs: number, done: () => void):
 }
 
 /**
+ * The page's preparation: it stays off screen while anything holds it, and slides once nothing does;
+ * held by nothing when its first layout effects have run, it slides at once.
+ */
+function usePreparation(preparing: boolean, setPreparing: (preparing: boolean) => void): PagePreparation {
+  const holds = useRef(0);
+  const now = useRef(preparing);
+  useLayoutEffect(() => {
+    now.current = preparing;
+  }, [preparing]);
+  const preparation = useMemo<PagePreparation>(
+    () => ({
+      preparing: () => now.current,
+      hold: () => {
+        holds.current++;
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          if (--holds.current === 0) setPreparing(false);
+        };
+      },
+    }),
+    [setPreparing],
+  );
+  // After the pieces' own layout effects: by now whatever holds the page has said so.
+  useLayoutEffect(() => {
+    if (preparing && holds.current === 0) setPreparing(false);
+  }, [preparing, setPreparing]);
+  return preparation;
+}
+
+/**
  * A page of the stack. Pushed over another page it slides in, and once popped it slides out before
  * `onGone`. Canvas animations inside it wait for its slide (`afterRouteEntered`).
  */
@@ -51,7 +84,9 @@ export function PageRoute({
   slides,
   closing,
   inert,
+  hidden,
   zIndex,
+  onEntered,
   onGone,
   children,
 }: {
@@ -60,28 +95,41 @@ export function PageRoute({
   slides: boolean;
   closing: boolean;
   inert: boolean;
+  /** Wholly covered by a page that has come in: its contents are neither styled nor drawn. */
+  hidden: boolean;
   zIndex: number;
+  /** Once it is in: its slide ended, or it never slid. */
+  onEntered: () => void;
   onGone: () => void;
   children: ReactNode;
 }) {
   const element = useRef<HTMLDivElement>(null);
   const [entering, setEntering] = useState(slides);
-  const phase: Phase = closing ? 'leaving' : entering ? 'sliding' : 'in';
+  const [preparing, setPreparing] = useState(slides);
+  const preparation = usePreparation(preparing, setPreparing);
+  const phase: Phase = closing ? 'leaving' : preparing ? 'preparing' : entering ? 'sliding' : 'in';
 
-  // A layout effect: it runs before the effects of the page's own pieces, which ask whether it is in.
+  // Layout effects: they run before the effects of the page's own pieces, which ask whether it is in.
+  const settle = useRef<() => void>(() => {});
   useLayoutEffect(() => {
     if (!entering || closing) return;
-    const page = element.current!;
-    const entered = markEntering(page);
-    const cancel = whenSlideEnds(page, SLIDE_IN_MS, () => {
-      entered();
+    const entered = markEntering(element.current!);
+    settle.current = entered;
+    return entered;
+  }, [entering, closing]);
+
+  useLayoutEffect(() => {
+    if (!entering || closing || preparing) return;
+    return whenSlideEnds(element.current!, SLIDE_IN_MS, () => {
+      // Said at once, not in the next render: the page's pieces may be waiting for it in this one.
+      settle.current();
       setEntering(false);
     });
-    return () => {
-      cancel();
-      entered();
-    };
-  }, [entering, closing]);
+  }, [entering, closing, preparing]);
+
+  useEffect(() => {
+    if (!entering && !closing) onEntered();
+  }, [entering, closing, onEntered]);
 
   useEffect(() => {
     if (!closing) return;
@@ -89,18 +137,25 @@ export function PageRoute({
     return whenSlideEnds(element.current!, SLIDE_OUT_MS, onGone);
   }, [closing, slides, onGone]);
 
+  const classes = [css.page, phase !== 'in' && css[phase], hidden && css.covered].filter(Boolean).join(' ');
   return (
-    <div
-      ref={element}
-      className={phase === 'in' ? css.page : `${css.page} ${css[phase]}`}
-      {...{ [ROUTE_PAGE_ATTRIBUTE]: '' }}
-      data-route-id={id}
-      data-phase={phase}
-      inert={inert}
-      aria-hidden={inert || undefined}
-      style={{ zIndex }}
-    >
-      {children}
-    </div>
+    <>
+      {/* While it is built and slides, the page below takes no taps. */}
+      {(phase === 'preparing' || phase === 'sliding') && (
+        <div className={css.shield} style={{ zIndex: zIndex - 1 }} />
+      )}
+      <div
+        ref={element}
+        className={classes}
+        {...{ [ROUTE_PAGE_ATTRIBUTE]: '' }}
+        data-route-id={id}
+        data-phase={phase}
+        inert={inert}
+        aria-hidden={inert || undefined}
+        style={{ zIndex }}
+      >
+        <PagePreparationContext value={slides ? preparation : null}>{children}</PagePreparationContext>
+      </div>
+    </>
   );
 }

@@ -17,6 +17,7 @@ import { loadModalViews, provideSnackBarView } from '../navigation/navigator_vie
 import { SnackBarView } from '../navigation/snack_bar_view';
 import { whenAtRoot } from '../navigation/when_at_root';
 import { afterNextFrame, whenIdle } from '../utils/after_next_frame';
+import { warmNumberFormat } from '../utils/warm_number_format';
 import { HomePage } from './home/home_page';
 import { RatioPage } from './ratio/ratio_page';
 import { ShellFrame, ShellTab, ShellTabBar, ShellTabPanel } from './shell/shell_frame';
@@ -137,6 +138,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
     // Arriving slices and the fonts' set-up lay the document out again: not while a page is open.
     prefetchToolPages(() => warmFonts(whenAtRoot));
     whenIdle(() => void loadModalViews().catch(() => {}));
+    whenAtRoot(warmNumberFormat);
     return afterNextFrame(loadHeadingFont);
   }, []);
 

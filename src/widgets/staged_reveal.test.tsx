@@ -47,7 +47,7 @@ describe('staged reveal', () => {
     expect(sections()).toEqual(['一', '二', '三']);
   });
 
-  it('draws every section of a pushed page in its first render', () => {
+  it('builds a pushed page off screen one section per frame, and slides it in only once it is whole', async () => {
     render(<NavigatorView />);
     act(() => void push(() => <div>shell</div>));
     act(
@@ -58,7 +58,24 @@ describe('staged reveal', () => {
           </ToolPage>
         )),
     );
+    const page = screen.getByRole('heading', { name: '页' }).closest('[data-route-page]')!;
+    expect(sections()).toEqual(['一']);
+    expect(page).toHaveAttribute('data-phase', 'preparing');
+    await nextFrame();
+    expect(page).toHaveAttribute('data-phase', 'preparing');
+    await nextFrame();
     expect(sections()).toEqual(['一', '二', '三']);
+    expect(page).not.toHaveAttribute('data-phase', 'preparing');
+  });
+
+  it('slides a pushed page with nothing to build at once', () => {
+    render(<NavigatorView />);
+    act(() => void push(() => <div>shell</div>));
+    act(() => void push(() => <p>简单页</p>));
+    expect(screen.getByText('简单页').closest('[data-route-page]')).not.toHaveAttribute(
+      'data-phase',
+      'preparing',
+    );
   });
 
   it.each([false, true])('draws a dialog with its content at once (urgent: %s)', (urgent) => {

@@ -1,12 +1,13 @@
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
-import { useInSlidPage } from '../navigation/slid_page';
+import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useInSlidPage, usePagePreparation } from '../navigation/slid_page';
 import { afterNextFrame } from '../utils/after_next_frame';
 
 /*
  * The first screen's tabs are built during start-up, when nothing is on screen to keep moving and the
  * shell should simply be there soonest: a column of sections there is drawn one section per frame, the
- * top one first, so the tab's header is up without waiting for the whole tab. A page pushed over it
- * slides in whole, every section in its first frame: no section arrives after the page.
+ * top one first, so the tab's header is up without waiting for the whole tab. A pushed page is drawn
+ * the same way while it waits off screen, and holds its slide until its last section is in: it shows
+ * whole, and no frame has to build all of it.
  */
 export const StagedRevealContext = createContext(false);
 
@@ -20,15 +21,25 @@ export function setStagedReveal(on: boolean): void {
 }
 
 /**
- * How many of `total` sections to draw: in a first screen's column (inside `StagedRevealContext`, or
- * `always`), the first at once and then one more per frame; once the first reveal is done every section
- * (also one added later) is drawn straight away. In a pushed page, and outside such a column, all.
+ * How many of `total` sections to draw: in a column (inside `StagedRevealContext`, or `always`) of a
+ * first screen, or of a pushed page still off screen, the first at once and then one more per frame;
+ * once the first reveal is done every section (also one added later) is drawn straight away. In a
+ * pushed page already showing, and outside such a column, all.
  */
 export function useStagedCount(total: number, always = false): number {
   const inColumn = useContext(StagedRevealContext);
   const inSlidPage = useInSlidPage();
-  const staged = (inColumn || always) && enabled && !inSlidPage;
-  const [shown, setShown] = useState(staged ? 1 : ALL);
+  const preparation = usePagePreparation();
+  const [shown, setShown] = useState(() => {
+    const offScreen = !inSlidPage || preparation?.preparing() === true;
+    return (inColumn || always) && enabled && offScreen ? 1 : ALL;
+  });
+  const done = shown === ALL;
+  // Laid out before the page's own layout effect, which starts its slide when nothing holds it.
+  useLayoutEffect(() => {
+    if (done || !preparation) return;
+    return preparation.hold();
+  }, [done, preparation]);
   useEffect(() => {
     if (shown === ALL) return;
     return afterNextFrame(() => startTransition(() => setShown((n) => (n + 1 >= total ? ALL : n + 1))));

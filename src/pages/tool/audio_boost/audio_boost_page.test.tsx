@@ -110,9 +110,9 @@ describe('AudioBoostPage', () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it('paints every frame while open and stops all frames when the back arrow closes it', () => {
+  it('paints every frame while open and stops all frames when the back arrow closes it', async () => {
     openPage();
-    act(() => void vi.advanceTimersByTime(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     // Three waves a frame, about 60 frames a second.
     expect(strokes.count).toBeGreaterThan(150);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
