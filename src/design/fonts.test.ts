@@ -57,17 +57,19 @@ describe('warmScaleFonts', () => {
   /** The lines laid out, read while they are in the document. */
   function recordLines() {
     const lines: HTMLElement[] = [];
+    const probes: HTMLElement[] = [];
     const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
       this: HTMLElement,
     ) {
-      lines.push(this.lastElementChild as HTMLElement);
+      lines.push(this);
+      probes.push(this.parentElement!);
       return 0;
     });
-    return { lines, restore: () => width.mockRestore() };
+    return { lines, probes, restore: () => width.mockRestore() };
   }
 
   it('lays each font out in a line out of sight and leaves nothing behind', () => {
-    const { lines, restore } = recordLines();
+    const { lines, probes, restore } = recordLines();
     const left = warmScaleFonts(FONTS, Number.POSITIVE_INFINITY);
     restore();
     expect(left).toEqual([]);
@@ -81,7 +83,9 @@ describe('warmScaleFonts', () => {
       families.body,
       families.body,
     ]);
-    const probe = lines[0]!.parentElement!;
+    const probe = probes[0]!;
+    expect(new Set(probes)).toEqual(new Set([probe]));
+    expect(probe.style.contain).toBe('strict');
     expect(probe.getAttribute('aria-hidden')).toBe('true');
     expect(probe.style.visibility).toBe('hidden');
     expect(probe.isConnected).toBe(false);
@@ -93,9 +97,13 @@ describe('warmScaleFonts', () => {
     const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
     const { lines, restore } = recordLines();
     expect(warmScaleFonts(FONTS, 0)).toEqual(FONTS.slice(1));
-    expect(warmScaleFonts(FONTS, 8)).toEqual(FONTS.slice(2));
+    // The box stays for the fonts left, with no line in it, and goes with the last font.
+    expect(document.body.children).toHaveLength(1);
+    expect(document.body.firstElementChild!.childElementCount).toBe(0);
+    expect(warmScaleFonts(FONTS.slice(1), 8)).toEqual(FONTS.slice(3));
     restore();
     clock.mockRestore();
     expect(lines).toHaveLength(3);
+    expect(document.body.childElementCount).toBe(0);
   });
 });

@@ -56,10 +56,27 @@ function lineIn([weight, size, family]: ScaleFont, doc: Document): HTMLElement {
   return line;
 }
 
+/** The out-of-sight box the lines are laid out in, kept between idle periods until every font is done. */
+const probes = new WeakMap<Document, HTMLElement>();
+
+function probeIn(doc: Document): HTMLElement {
+  let probe = probes.get(doc);
+  if (probe?.isConnected) return probe;
+  probe = doc.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  // Contained: a line added inside lays out only this box, not the document around it.
+  probe.style.cssText =
+    'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict';
+  doc.body.append(probe);
+  probes.set(doc, probe);
+  return probe;
+}
+
 /**
  * Lays out a line in each font out of sight, one font after another until `budgetMs` has passed (at
  * least one), and takes them away again: the browser keeps the fonts it set up. For an idle period
- * while only the shell is on screen. Returns the fonts left for the next one.
+ * while only the shell is on screen. Returns the fonts left for the next one; once none is left, the
+ * box they were laid out in goes too.
  */
 export function warmScaleFonts(
   left: readonly ScaleFont[] = SCALE_FONTS,
@@ -67,20 +84,18 @@ export function warmScaleFonts(
   doc: Document = document,
 ): readonly ScaleFont[] {
   const start = performance.now();
-  const probe = doc.createElement('div');
-  probe.setAttribute('aria-hidden', 'true');
-  probe.style.cssText =
-    'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict';
-  doc.body.append(probe);
+  const probe = probeIn(doc);
   let done = 0;
   try {
     while (done < left.length && (done === 0 || performance.now() - start < budgetMs)) {
-      probe.append(lineIn(left[done]!, doc));
-      void probe.offsetWidth;
+      const line = lineIn(left[done]!, doc);
+      probe.append(line);
+      void line.offsetWidth;
       done++;
     }
   } finally {
-    probe.remove();
+    probe.replaceChildren();
+    if (done >= left.length) probe.remove();
   }
   return left.slice(done);
 }

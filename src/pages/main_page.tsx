@@ -128,7 +128,9 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
   const tabs = useTabStates(selectedIndex);
 
   const setSelectedIndex = useCallback((index: number) => {
-    setIndex(index);
+    // In a transition: the tap's own frame (its press layer, the focus) is drawn first, and the tab
+    // shown next, so the two are not one long frame.
+    startTransition(() => setIndex(index));
     if (index === 3) void userPageKey.current?._loadStats();
   }, []);
 

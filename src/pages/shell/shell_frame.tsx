@@ -20,7 +20,10 @@ export function ShellFrame({ selected, children }: { selected: number; children:
 
 /**
  * One tab's page: shown, or hidden (invisible and inert, still mounted and laid out); `skipped` once a
- * hidden one has been laid out, so its rendering is skipped.
+ * hidden one has been laid out, so its rendering is skipped. A skipped tab's contents are neither drawn,
+ * nor in the accessibility tree, nor focusable, so it needs no inert or visibility of its own: both are
+ * inherited, and setting or clearing them on every switch restyled the whole tab. Its own box is
+ * marked hidden for assistive technology.
  */
 export function ShellTabPanel({
   label,
@@ -33,9 +36,15 @@ export function ShellTabPanel({
   skipped: boolean;
   children: ReactNode;
 }) {
-  const classes = [css.panel, shown ? '' : css.hidden, skipped ? css.skipped : ''];
+  const classes = [css.panel, shown ? css.shown : skipped ? css.skipped : css.hidden];
   return (
-    <div className={clsx(classes)} role="tabpanel" aria-label={label} inert={!shown}>
+    <div
+      className={clsx(classes)}
+      role="tabpanel"
+      aria-label={label}
+      inert={!shown && !skipped}
+      aria-hidden={skipped || undefined}
+    >
       {children}
     </div>
   );
