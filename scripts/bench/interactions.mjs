@@ -184,6 +184,11 @@ export async function interactionRun(session, { toolCards, homeTiles }) {
   const openGfx = await tapIfThere(gfx, 'GFX editor card');
   if (!(await openGfx()) && (await page.evaluate(waitForTopRoute, below))) {
     const af = page.getByRole('button', { name: /^各向异性过滤/ });
+    // A page may build its sections over a few frames before it slides in: wait for the row itself.
+    await af
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => {});
     out['sheet:picker'] = await modalOpening(page, await tapIfThere(af, 'AF picker row'));
     await closeTop(page, below);
   } else out['sheet:picker'] = { skipped: 'GFX editor did not open' };
