@@ -55,19 +55,6 @@ function registerServiceWorker(): void {
   else window.addEventListener('load', later, { once: true });
 }
 
-/**
- * The floating crosshair comes back as it was left and follows the settings from then on. No first
- * screen shows it, so its code is fetched once the first screen is up, at idle.
- */
-function restoreFloatingCrosshair(): void {
-  import('./services/float_overlay_service')
-    .then(({ FloatOverlayService }) => {
-      FloatOverlayService.instance.followSettings();
-      return FloatOverlayService.instance.checkAndShow();
-    })
-    .catch((error: unknown) => console.log(`crosshair not restored: ${String(error)}`));
-}
-
 export async function main(): Promise<void> {
   try {
     await SettingsService.instance.init();
@@ -75,7 +62,6 @@ export async function main(): Promise<void> {
     // Start with the defaults rather than not at all.
     console.log(`settings not loaded: ${String(error)}`);
   }
-  whenIdle(restoreFloatingCrosshair);
   void appShellPlatform()
     .setSystemUiStyle()
     .catch(() => {});

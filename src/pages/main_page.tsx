@@ -18,6 +18,7 @@ import { SnackBarView } from '../navigation/snack_bar_view';
 import { whenAtRoot } from '../navigation/when_at_root';
 import { afterNextFrame, whenIdle } from '../utils/after_next_frame';
 import { warmNumberFormat } from '../utils/warm_number_format';
+import { restoreFloatingCrosshair } from '../services/restore_floating_crosshair';
 import { HomePage } from './home/home_page';
 import { RatioPage } from './ratio/ratio_page';
 import { ShellFrame, ShellTab, ShellTabBar, ShellTabPanel } from './shell/shell_frame';
@@ -141,6 +142,7 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
     prefetchToolPages(() => warmFonts(whenAtRoot));
     whenIdle(() => void loadModalViews().catch(() => {}));
     whenAtRoot(warmNumberFormat);
+    whenIdle(restoreFloatingCrosshair);
     return afterNextFrame(loadHeadingFont);
   }, []);
 
