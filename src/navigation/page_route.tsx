@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { clsx } from 'clsx';
 import { motion } from '../design/theme';
 import { markEntering, ROUTE_PAGE_ATTRIBUTE } from './route_entered';
 import { PagePreparationContext, type PagePreparation } from './slid_page';
@@ -137,7 +138,6 @@ export function PageRoute({
     return whenSlideEnds(element.current!, SLIDE_OUT_MS, onGone);
   }, [closing, slides, onGone]);
 
-  const classes = [css.page, phase !== 'in' && css[phase], hidden && css.covered].filter(Boolean).join(' ');
   return (
     <>
       {/* While it is built and slides, the page below takes no taps. */}
@@ -146,7 +146,7 @@ export function PageRoute({
       )}
       <div
         ref={element}
-        className={classes}
+        className={clsx(css.page, phase !== 'in' && css[phase], hidden && css.covered)}
         {...{ [ROUTE_PAGE_ATTRIBUTE]: '' }}
         data-route-id={id}
         data-phase={phase}
