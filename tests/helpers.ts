@@ -12,9 +12,11 @@ export async function startWithConsent(page: Page, extra: Record<string, string>
   await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
 }
 
-/** Selects a tab of the shell by its label. */
+/** Selects a tab of the shell by its label, and waits until it is shown: the switch is drawn after the tap's frame. */
 export async function openTab(page: Page, label: '首页' | '比例' | '功能' | '我的'): Promise<void> {
-  await page.getByRole('tab', { name: label }).click();
+  const tab = page.getByRole('tab', { name: label });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Reads a stored preference (the raw text) from the browser's storage. */
