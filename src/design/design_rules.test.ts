@@ -70,3 +70,20 @@ describe('the splash drawn by index.html', () => {
     expect(family?.replace(/'/g, '"')).toBe(fonts.body);
   });
 });
+
+describe('the page an old web view shows instead of the app', () => {
+  // Plain CSS for web views too old for custom properties, so it states the tokens' values itself.
+  const html = readFileSync(join(SRC, '..', 'public', 'webview_error.html'), 'utf8');
+  const style = html.match(/<style>([\s\S]*?)<\/style>/)?.[1] ?? '';
+
+  it('states only colours and sizes of the token source', () => {
+    const tokenColours = new Set(Object.values(colors).map((c) => c.toUpperCase()));
+    const sizes = new Set<number>(Object.values(fontSizes));
+    const hexes = (style.match(/#[0-9a-f]{3,8}\b/gi) ?? []).map((c) => c.toUpperCase());
+    expect(hexes.length).toBeGreaterThan(0);
+    expect(hexes.filter((c) => !tokenColours.has(c))).toEqual([]);
+    const px = [...style.matchAll(/font-size:\s*([\d.]+)px/g)].map((m) => Number(m[1]));
+    expect(px.length).toBeGreaterThan(0);
+    expect(px.filter((n) => !sizes.has(n))).toEqual([]);
+  });
+});
