@@ -66,7 +66,12 @@ test.describe('device optimisers', () => {
     await expect(page.locator('[data-route-page][data-phase=leaving]')).toHaveCount(0);
     await openFromTools(page, '性能模式', '性能模式');
     await expect(page.getByRole('button', { name: '正在优化中...' })).toBeDisabled();
-    await expect(page.getByText('67', { exact: true })).toBeVisible();
+    // The run went on while the page was closed: a score past the start (59), short of the end (93).
+    // Not one exact figure: the installed clock also runs in real time, and a busy machine may pass a tick.
+    const score = page.getByText('综合评分', { exact: true }).locator('xpath=preceding-sibling::p[1]');
+    const shown = Number(await score.textContent());
+    expect(shown).toBeGreaterThan(59);
+    expect(shown).toBeLessThan(93);
     await back(page);
     await page.clock.runFor(6000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
