@@ -11,7 +11,7 @@ interface Sample {
 
 /**
  * Records the top modal's looks every frame, from its first for a second, while `tap` opens it: on a
- * slowed CPU, so that the body's own pass takes frames as on a phone.
+ * slowed CPU, where drawing a modal takes frames as on a phone.
  */
 async function framesOfOpening(page: Page, tap: () => Promise<void>): Promise<Sample[]> {
   const cdp = await page.context().newCDPSession(page);
