@@ -5,7 +5,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -25,7 +24,22 @@ import { StaticDialog } from './static_dialog';
 type ModalViews = typeof import('./modal_views');
 
 let modalViews: ModalViews | null = null;
+const modalViewWatchers = new Set<() => void>();
 const fetchModalViews = loadOnce(() => import('./modal_views'));
+
+/** Hands the loaded modal views to every route waiting to draw with them. */
+export function provideModalViews(views: ModalViews): void {
+  if (modalViews === views) return;
+  modalViews = views;
+  for (const watcher of [...modalViewWatchers]) watcher();
+}
+
+function watchModalViews(onChange: () => void): () => void {
+  modalViewWatchers.add(onChange);
+  return () => modalViewWatchers.delete(onChange);
+}
+
+const currentModalViews = () => modalViews;
 
 /**
  * Dialogs and sheets are drawn by their own chunk: neither first screen shows one (the consent dialog
@@ -33,28 +47,33 @@ const fetchModalViews = loadOnce(() => import('./modal_views'));
  * is tried once more if its fetch fails.
  */
 export function loadModalViews(): Promise<ModalViews> {
-  return fetchModalViews().then((views) => (modalViews = views));
+  return fetchModalViews().then((views) => {
+    provideModalViews(views);
+    return views;
+  });
 }
 
 /** What a dialog or sheet whose code could not be loaded says in its place. */
 const MODAL_LOAD_FAILED = '页面加载失败，请重试';
 
 /**
- * The modal views once loaded. A route whose code does not arrive closes without a result, as if
- * dismissed, and a floating message says so: the page under it stays usable.
+ * The modal views once loaded. Read as an external store: the shell's idle prefetch can land between a
+ * route's render and its effects, and a route drawn without the views must still be drawn again with
+ * them. A route whose code does not arrive closes without a result, as if dismissed, and a floating
+ * message says so: the page under it stays usable.
  */
 function useModalViews(entry: RouteEntry, needed: boolean): ModalViews | null {
-  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const views = useSyncExternalStore(watchModalViews, currentModalViews, currentModalViews);
   useEffect(() => {
-    if (!needed || modalViews) return;
-    loadModalViews().then(loaded, (error: unknown) => {
+    if (!needed || views) return;
+    loadModalViews().catch((error: unknown) => {
       if (entry.closing) return;
       console.log(`dialog not loaded: ${String(error)}`);
       entry.ctx.close();
       showSnackBar(MODAL_LOAD_FAILED, { durationMs: 2000 });
     });
-  }, [entry, needed]);
-  return modalViews;
+  }, [entry, needed, views]);
+  return views;
 }
 
 const RouteContext = createContext<RouteCtx<unknown> | null>(null);
