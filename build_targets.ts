@@ -10,3 +10,9 @@ export const BUILD_TARGET = [`chrome${MIN_WEB_VIEW_VERSION}`, 'edge121', 'firefo
 
 /** Newest ECMAScript edition whose syntax every target parses (ES2025's regexp syntax is Chrome 125). */
 export const SYNTAX_LEVEL = 2024;
+
+/**
+ * First line of every built chunk: Chromium 136 and later compile all of a chunk's functions as it
+ * loads (off the main thread where they can), not each on its first call; older web views read a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';

@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons } from './scripts/app_icons.ts';
 import { designTokens } from './scripts/design_tokens.ts';
 import { BUILD_TARGET } from './build_targets.ts';
+import { compileHint } from './scripts/compile_hint.ts';
 import { appCharactersModule } from './scripts/app_characters.ts';
 import { stylesheetsLast } from './scripts/stylesheets_last.ts';
 import { preloadLazyModules } from './scripts/preload_lazy_modules.ts';
@@ -146,6 +147,7 @@ export default defineConfig(({ mode }) => ({
     woff2Only(),
     appCharactersModule(resolve(import.meta.dirname, 'src')),
     stylesheetsLast(),
+    compileHint(),
     // Read before the first screen: the settings are loaded through it.
     preloadLazyModules(['/@capacitor/preferences/dist/esm/web.js']),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { parse } from 'acorn';
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
-import { MIN_WEB_VIEW_VERSION, SYNTAX_LEVEL } from '../build_targets.ts';
+import { COMPILE_HINT, MIN_WEB_VIEW_VERSION, SYNTAX_LEVEL } from '../build_targets.ts';
 import capacitorConfig from '../capacitor.config.ts';
 
 // Runs after `vite build`, on the very files the other browser tests load.
@@ -30,6 +30,13 @@ test('every built script parses at the language level of the oldest supported we
     }
   });
   expect(failures).toEqual([]);
+});
+
+test('every built module opens with the compile hint, which a web view before it reads as a comment', () => {
+  const modules = builtScripts().filter((f) => !CLASSIC_SCRIPTS.has(basename(f)));
+  expect(modules.length).toBeGreaterThan(10);
+  const without = modules.filter((f) => readFileSync(f, 'utf8').split('\n', 1)[0] !== COMPILE_HINT);
+  expect(without.map((f) => relative(DIST, f))).toEqual([]);
 });
 
 test('an older web view gets the Chinese error page, drawn without any script', async ({
