@@ -7,6 +7,7 @@ interface Sample {
   /** How far the popup's top edge lies above the window's bottom edge, in px. */
   above: number;
   text: boolean;
+  preparing: boolean;
 }
 
 /**
@@ -28,6 +29,7 @@ async function framesOfOpening(page: Page, tap: () => Promise<void>): Promise<Sa
           opacity: Number(getComputedStyle(popup).opacity),
           above: innerHeight - popup.getBoundingClientRect().top,
           text: (popup.textContent ?? '').trim().length > 0,
+          preparing: popup.hasAttribute('data-preparing'),
         });
       }
       if (first && now - first > 1000) w.sampled = true;
@@ -51,7 +53,7 @@ test('a dialog fades in only once its body is drawn', async ({ page }) => {
   expect(samples.length).toBeGreaterThan(0);
   for (const s of samples) if (s.opacity > 0) expect(s.text).toBe(true);
   expect(samples.some((s) => s.opacity > 0 && s.opacity < 1)).toBe(true);
-  expect(samples.at(-1)).toMatchObject({ opacity: 1, text: true });
+  expect(samples.at(-1)).toMatchObject({ opacity: 1, text: true, preparing: false });
 });
 
 test('a sheet slides up only once its body is drawn', async ({ page }) => {
@@ -61,7 +63,7 @@ test('a sheet slides up only once its body is drawn', async ({ page }) => {
     page.getByText('极致HDR', { exact: true }).first().click(),
   );
   const last = samples.at(-1);
-  expect(last).toMatchObject({ text: true });
+  expect(last).toMatchObject({ text: true, preparing: false });
   const height = last?.above ?? 0;
   expect(height).toBeGreaterThan(100);
   for (const s of samples) if (s.above > 1) expect(s.text).toBe(true);

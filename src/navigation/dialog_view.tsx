@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Dialog } from '@base-ui/react/dialog';
 import { useDialogLabels } from './dialog_labels';
-import { closeRequest, type ModalViewProps } from './modal_host';
+import { closeRequest, useModalBody, type ModalViewProps } from './modal_host';
 import css from './modal.module.css';
 
 /**
@@ -12,6 +12,7 @@ import css from './modal.module.css';
 export function DialogView({ entry, open, container, top, navigator, children }: ModalViewProps) {
   const popup = useRef<HTMLDivElement>(null);
   const labels = useDialogLabels();
+  const body = useModalBody();
   return (
     <Dialog.Root
       open={open}
@@ -24,18 +25,23 @@ export function DialogView({ entry, open, container, top, navigator, children }:
       }}
     >
       <Dialog.Portal container={container}>
-        <Dialog.Backdrop className={css.backdrop} data-testid="modal-backdrop" />
+        <Dialog.Backdrop
+          className={css.backdrop}
+          data-testid="modal-backdrop"
+          data-preparing={body.preparing}
+        />
         <Dialog.Viewport className={css.viewport}>
           {/* The dialog itself takes the focus: a control focused on opening would show its ring. */}
           <Dialog.Popup
             ref={popup}
             className={css.dialog}
             initialFocus={popup}
+            data-preparing={body.preparing}
             aria-modal={top || undefined}
             aria-labelledby={labels['aria-labelledby']}
             aria-describedby={labels['aria-describedby']}
           >
-            {labels.provide(children)}
+            {body.ready && labels.provide(children)}
           </Dialog.Popup>
         </Dialog.Viewport>
       </Dialog.Portal>

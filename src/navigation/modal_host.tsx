@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 import css from './modal.module.css';
 
@@ -13,6 +13,17 @@ export interface ModalViewProps {
   top: boolean;
   navigator: Navigator;
   children: ReactNode;
+}
+
+/**
+ * Whether a modal's body is drawn yet. The dialog library mounts its popup in a pass of its own inside
+ * the commit, one unbroken task; the body, often the larger part, follows in a sliced pass after it.
+ * Until then the modal is laid out but invisible and still (`data-preparing`), and its enter
+ * transition starts once the body is in, so no frame shows it half drawn.
+ */
+export function useModalBody(): { ready: boolean; preparing: '' | undefined } {
+  const ready = useDeferredValue(true, false);
+  return { ready, preparing: ready ? undefined : '' };
 }
 
 /** The reasons a modal is asked to close, as both dialogs and sheets report them. */

@@ -1,6 +1,6 @@
 import { Drawer } from '@base-ui/react/drawer';
 import { useDialogLabels } from './dialog_labels';
-import { closeRequest, type ModalViewProps } from './modal_host';
+import { closeRequest, useModalBody, type ModalViewProps } from './modal_host';
 import css from './modal.module.css';
 
 /*
@@ -16,6 +16,7 @@ export { DialogView } from './dialog_view';
  */
 export function SheetView({ entry, open, container, top, navigator, children }: ModalViewProps) {
   const labels = useDialogLabels();
+  const body = useModalBody();
   return (
     <Drawer.Root
       open={open}
@@ -27,15 +28,20 @@ export function SheetView({ entry, open, container, top, navigator, children }: 
       }}
     >
       <Drawer.Portal container={container}>
-        <Drawer.Backdrop className={css.backdrop} data-testid="modal-backdrop" />
+        <Drawer.Backdrop
+          className={css.backdrop}
+          data-testid="modal-backdrop"
+          data-preparing={body.preparing}
+        />
         <Drawer.Viewport className={css.sheetViewport}>
           <Drawer.Popup
             className={css.sheet}
+            data-preparing={body.preparing}
             aria-modal={top || undefined}
             aria-labelledby={labels['aria-labelledby']}
             aria-describedby={labels['aria-describedby']}
           >
-            {labels.provide(children)}
+            {body.ready && labels.provide(children)}
           </Drawer.Popup>
         </Drawer.Viewport>
       </Drawer.Portal>
