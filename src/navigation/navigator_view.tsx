@@ -7,12 +7,12 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../utils/after_next_frame';
 import { loadOnce } from '../utils/load_once';
+import { useNotifierValue, ValueNotifier } from '../utils/value_notifier';
 import { ModalHost } from './modal_host';
 import { appNavigator, type Navigator, type RouteCtx, type RouteEntry } from './navigator';
 import { PageRoute } from './page_route';
@@ -23,23 +23,13 @@ import { StaticDialog } from './static_dialog';
 
 type ModalViews = typeof import('./modal_views');
 
-let modalViews: ModalViews | null = null;
-const modalViewWatchers = new Set<() => void>();
+const modalViews = new ValueNotifier<ModalViews | null>(null);
 const fetchModalViews = loadOnce(() => import('./modal_views'));
 
 /** Hands the loaded modal views to every route waiting to draw with them. */
 export function provideModalViews(views: ModalViews): void {
-  if (modalViews === views) return;
-  modalViews = views;
-  for (const watcher of [...modalViewWatchers]) watcher();
+  modalViews.value = views;
 }
-
-function watchModalViews(onChange: () => void): () => void {
-  modalViewWatchers.add(onChange);
-  return () => modalViewWatchers.delete(onChange);
-}
-
-const currentModalViews = () => modalViews;
 
 /**
  * Dialogs and sheets are drawn by their own chunk: neither first screen shows one (the consent dialog
@@ -63,7 +53,7 @@ const MODAL_LOAD_FAILED = '页面加载失败，请重试';
  * message says so: the page under it stays usable.
  */
 function useModalViews(entry: RouteEntry, needed: boolean): ModalViews | null {
-  const views = useSyncExternalStore(watchModalViews, currentModalViews, currentModalViews);
+  const views = useNotifierValue(modalViews);
   useEffect(() => {
     if (!needed || views) return;
     loadModalViews().catch((error: unknown) => {
@@ -226,8 +216,7 @@ const RouteView = memo(function RouteView({
   );
 });
 
-let snackBarViews: { SnackBarView: typeof SnackBarView } | null = null;
-const snackBarViewWatchers = new Set<() => void>();
+const snackBarViews = new ValueNotifier<{ SnackBarView: typeof SnackBarView } | null>(null);
 
 /**
  * The floating messages' view comes with the shell's code, not with the dialogs' chunk: messages are
@@ -235,16 +224,8 @@ const snackBarViewWatchers = new Set<() => void>();
  * does not load (the one saying so among them).
  */
 export function provideSnackBarView(view: typeof SnackBarView): void {
-  snackBarViews = { SnackBarView: view };
-  for (const watcher of [...snackBarViewWatchers]) watcher();
+  snackBarViews.value = { SnackBarView: view };
 }
-
-function watchSnackBarView(onChange: () => void): () => void {
-  snackBarViewWatchers.add(onChange);
-  return () => snackBarViewWatchers.delete(onChange);
-}
-
-const currentSnackBarViews = () => snackBarViews;
 
 /**
  * A floating message belongs to the page on top when it is shown: it closes when that page is popped or
@@ -271,7 +252,7 @@ function SnackBarHost({ navigator }: { navigator: Navigator }) {
   // Once a message has been shown the view stays, so the one closing can fade out.
   const [wanted, setWanted] = useState(message !== null);
   if (message && !wanted) setWanted(true);
-  const views = useSyncExternalStore(watchSnackBarView, currentSnackBarViews, currentSnackBarViews);
+  const views = useNotifierValue(snackBarViews);
   if (!views || !wanted) return null;
   return <views.SnackBarView message={message} />;
 }

@@ -1,5 +1,6 @@
 import { AdConfig, textForm } from '../models/ad_config';
 import { adSdkPlatform, type AdCode, type AdProviderRegistration } from '../platform/ad_sdk';
+import { ValueNotifier } from '../utils/value_notifier';
 import { withTimeout } from '../utils/with_timeout';
 import { AdConfigService } from './ad_config_service';
 
@@ -7,29 +8,6 @@ export const BUILT_IN_CHANNEL = 'channel/vizive';
 export const AD_ALIAS = 'csj';
 export const SDK_INIT_TIMEOUT_MS = 10_000;
 export const SPLASH_TIMEOUT_SECONDS = 10;
-
-type Listener<T> = (value: T) => void;
-
-/** An observable value: listeners hear every assignment. */
-export class ValueNotifier<T> {
-  private readonly listeners = new Set<Listener<T>>();
-
-  constructor(private _value: T) {}
-
-  get value(): T {
-    return this._value;
-  }
-
-  set value(next: T) {
-    this._value = next;
-    for (const l of [...this.listeners]) l(next);
-  }
-
-  addListener(listener: Listener<T>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
 
 export interface AdServiceOptions {
   configService?: Pick<AdConfigService, 'fetchConfig'>;
