@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { push } from '../../../navigation';
@@ -40,7 +40,8 @@ describe('ProSensitivityPage', () => {
         .getAllByRole('article')
         .map((a) => a.getAttribute('aria-label'));
     expect(listed('全部')).toEqual(handles(PRO_PLAYERS));
-    expect(listed('网红')).toEqual(['OakenRay']);
+    // The tabs out of view get their cards a frame apart once the page is in.
+    await waitFor(() => expect(listed('网红')).toEqual(['OakenRay']));
     await userEvent.click(screen.getByRole('tab', { name: '主播' }));
     expect(screen.getByRole('tab', { name: '主播' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(within(card('主播', 'MintRook')).getByText('MintRook'));

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState, type RefObject } from 'react';
 import Check from '~icons/ic/baseline-check';
 import ContentCopy from '~icons/ic/baseline-content-copy';
+import { afterRouteEntered } from '../../../navigation';
+import { afterNextFrame } from '../../../utils/after_next_frame';
 import { SettingsService } from '../../../services/settings_service';
 import { colors } from '../../../design/theme';
 import { AccentButton } from '../../../widgets/accent_button';
@@ -28,6 +30,9 @@ import {
   StreamerBadge,
 } from './pro_sensitivity_pieces';
 import { useTabPager } from './tab_pager';
+
+/** About a screenful of collapsed cards at a phone's height. */
+const FIRST_CARDS = 4;
 
 function _applyPlayer(p: ProPlayer): Promise<void> {
   return confirmAfterWrite(
@@ -83,6 +88,25 @@ function _buildPlayerCard({
   );
 }
 
+/**
+ * Up to which tab the tabs not in view have their cards: the first only until the page has come in
+ * and the page under it has been put away (a frame later), then one more per frame.
+ */
+function useOtherTabsShown(pagerRef: RefObject<HTMLDivElement | null>): number {
+  const [entered, setEntered] = useState(false);
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const pager = pagerRef.current;
+    if (!pager) return;
+    return afterRouteEntered(pager, () => setEntered(true));
+  }, [pagerRef]);
+  useEffect(() => {
+    if (!entered || shown >= TAB_TEXTS.length - 1) return;
+    return afterNextFrame(() => startTransition(() => setShown((n) => n + 1)));
+  }, [entered, shown]);
+  return shown;
+}
+
 /** Eight players' sensitivity settings by tab; one card at a time opens to copy or apply them. */
 export function ProSensitivityPage() {
   const [tabIndex, setTabIndex] = useState(0);
@@ -92,8 +116,11 @@ export function ProSensitivityPage() {
     setExpandedIndex(-1);
   };
   const { pagerRef, tapTab: _handleTabTap, onScroll: _handleSwipe } = useTabPager(tabIndex, selectTab);
-  // The cards follow the header and tab bar a frame later.
-  const cardsShown = useStagedCount(2, true) >= 2;
+  // The header and tab bar first, then the open tab's cards in two frames: the first screenful, then
+  // the rest. The other tabs' cards wait until the page has come in, so its slide draws none of them.
+  const stage = useStagedCount(3, true);
+  const shownInTab = stage >= 3 ? Infinity : stage >= 2 ? FIRST_CARDS : 0;
+  const otherTabsShown = useOtherTabsShown(pagerRef);
 
   return (
     <PageColumn>
@@ -101,13 +128,15 @@ export function ProSensitivityPage() {
       <FixedTabs labels={TAB_TEXTS} value={tabIndex} onChange={_handleTabTap} />
       <Pager pagerRef={pagerRef} onScroll={_handleSwipe}>
         <StagedRevealContext value={true}>
-          {cardsShown &&
-            TAB_TEXTS.map((text, page) => (
-              <PagerPage key={text} label={text} current={page === tabIndex}>
+          {TAB_TEXTS.map((text, page) => {
+            const current = page === tabIndex;
+            const players = current || page <= otherTabsShown ? filteredPlayers(text) : [];
+            return (
+              <PagerPage key={text} label={text} current={current}>
                 <PageStack>
                   <PlayerList>
-                    {filteredPlayers(text).map((p, position) => {
-                      const expanded = page === tabIndex && position === expandedIndex;
+                    {players.slice(0, current ? shownInTab : undefined).map((p, position) => {
+                      const expanded = current && position === expandedIndex;
                       return (
                         <_buildPlayerCard
                           key={p.handle}
@@ -120,7 +149,8 @@ export function ProSensitivityPage() {
                   </PlayerList>
                 </PageStack>
               </PagerPage>
-            ))}
+            );
+          })}
         </StagedRevealContext>
       </Pager>
     </PageColumn>
