@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState, type RefObject } from 'react';
 import Check from '~icons/ic/baseline-check';
 import ContentCopy from '~icons/ic/baseline-content-copy';
 import { afterRouteEntered } from '../../../navigation';
@@ -98,7 +98,7 @@ function useOtherTabsShown(pagerRef: RefObject<HTMLDivElement | null>): number {
   useEffect(() => {
     const pager = pagerRef.current;
     if (!pager) return;
-    return afterRouteEntered(pager, () => setEntered(true));
+    return afterRouteEntered(pager, () => startTransition(() => setEntered(true)));
   }, [pagerRef]);
   useEffect(() => {
     if (!entered || shown >= TAB_TEXTS.length - 1) return;
@@ -106,6 +106,38 @@ function useOtherTabsShown(pagerRef: RefObject<HTMLDivElement | null>): number {
   }, [entered, shown]);
   return shown;
 }
+
+/**
+ * One tab's cards, the first `count` of them. Drawn again only when its own props change, so a step
+ * of the page's building or a card opening in one tab leaves the other tabs' cards alone.
+ */
+const _buildTabCards = memo(function TabCards({
+  tab,
+  count,
+  expandedIndex,
+  onToggle,
+}: {
+  tab: string;
+  count: number;
+  /** The open card's position, or -1. */
+  expandedIndex: number;
+  onToggle: (position: number) => void;
+}) {
+  return (
+    <PlayerList>
+      {filteredPlayers(tab)
+        .slice(0, count)
+        .map((p, position) => (
+          <_buildPlayerCard
+            key={p.handle}
+            player={p}
+            expanded={position === expandedIndex}
+            onToggle={() => onToggle(position)}
+          />
+        ))}
+    </PlayerList>
+  );
+});
 
 /** Eight players' sensitivity settings by tab; one card at a time opens to copy or apply them. */
 export function ProSensitivityPage() {
@@ -115,6 +147,10 @@ export function ProSensitivityPage() {
     setTabIndex(index);
     setExpandedIndex(-1);
   };
+  const toggleCard = useCallback(
+    (position: number) => setExpandedIndex((open) => (open === position ? -1 : position)),
+    [],
+  );
   const { pagerRef, tapTab: _handleTabTap, onScroll: _handleSwipe } = useTabPager(tabIndex, selectTab);
   // The header and tab bar first, then the open tab's cards in two frames: the first screenful, then
   // the rest. The other tabs' cards wait until the page has come in, so its slide draws none of them.
@@ -130,23 +166,16 @@ export function ProSensitivityPage() {
         <StagedRevealContext value={true}>
           {TAB_TEXTS.map((text, page) => {
             const current = page === tabIndex;
-            const players = current || page <= otherTabsShown ? filteredPlayers(text) : [];
+            const count = current ? shownInTab : page <= otherTabsShown ? Infinity : 0;
             return (
               <PagerPage key={text} label={text} current={current}>
                 <PageStack>
-                  <PlayerList>
-                    {players.slice(0, current ? shownInTab : undefined).map((p, position) => {
-                      const expanded = current && position === expandedIndex;
-                      return (
-                        <_buildPlayerCard
-                          key={p.handle}
-                          player={p}
-                          expanded={expanded}
-                          onToggle={() => setExpandedIndex(expanded ? -1 : position)}
-                        />
-                      );
-                    })}
-                  </PlayerList>
+                  <_buildTabCards
+                    tab={text}
+                    count={count}
+                    expandedIndex={current ? expandedIndex : -1}
+                    onToggle={toggleCard}
+                  />
                 </PageStack>
               </PagerPage>
             );
