@@ -99,4 +99,46 @@ test.describe('main shell', () => {
     await expect(homePanel).toBeVisible();
     expect(await homePanel.evaluate((el) => el.scrollTop)).toBe(240);
   });
+
+  test('a hidden tab drops its inherited hiding before its rendering is skipped, never in the same step', async ({
+    page,
+  }) => {
+    // Inert and visibility are inherited: changed while a tab is skipped, its every style would be
+    // computed again in the frame that shows it.
+    await page.addInitScript(() => {
+      const steps: Record<string, string[]> = {};
+      (window as unknown as { tabSteps: typeof steps }).tabSteps = steps;
+      const record = () => {
+        for (const panel of document.querySelectorAll<HTMLElement>('[role=tabpanel][aria-label]')) {
+          const style = getComputedStyle(panel);
+          const step = `${style.contentVisibility} ${style.visibility} ${panel.inert ? 'inert' : 'live'}`;
+          const label = panel.getAttribute('aria-label')!;
+          const seen = (steps[label] ??= []);
+          if (seen.at(-1) !== step) seen.push(step);
+        }
+      };
+      new MutationObserver(record).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class', 'inert'],
+      });
+    });
+    await startWithConsent(page);
+    const steps = () =>
+      page.evaluate(() => (window as unknown as { tabSteps: Record<string, string[]> }).tabSteps);
+    await expect
+      .poll(async () => {
+        const all = await steps();
+        return ['比例', '功能', '我的'].every((label) => all[label]?.at(-1) === 'hidden visible live');
+      })
+      .toBe(true);
+    for (const [label, seen] of Object.entries(await steps())) {
+      for (let i = 1; i < seen.length; i++) {
+        const [wasSkipped, ...wasInherited] = seen[i - 1]!.split(' ');
+        const [skipped, ...inherited] = seen[i]!.split(' ');
+        if (wasSkipped !== skipped) expect(inherited, `${label}: ${seen.join(' → ')}`).toEqual(wasInherited);
+      }
+    }
+  });
 });

@@ -21,7 +21,7 @@ import { warmNumberFormat } from '../utils/warm_number_format';
 import { restoreFloatingCrosshair } from '../services/restore_floating_crosshair';
 import { HomePage } from './home/home_page';
 import { RatioPage } from './ratio/ratio_page';
-import { ShellFrame, ShellTab, ShellTabBar, ShellTabPanel } from './shell/shell_frame';
+import { ShellFrame, ShellTab, ShellTabBar, ShellTabPanel, type ShellTabLook } from './shell/shell_frame';
 import { FunctionsPage } from './tools/functions_page';
 import { fetchSystemInfo, PENDING_INFO, type SystemInfoTexts } from './tools/system_info';
 import { UserPage, type UserPageState } from './user/user_page';
@@ -68,8 +68,24 @@ function useSystemInfoQuery(): () => Promise<SystemInfoTexts> {
   return query;
 }
 
-/** A tab's page: not built yet, built, or built and laid out at least once. */
-type TabState = 'unbuilt' | 'built' | 'settled';
+/**
+ * A tab's page: not built yet; built (hidden and inert); settling (laid out, still hidden, no longer
+ * inert); settled (its rendering skipped while hidden).
+ */
+type TabState = 'unbuilt' | 'built' | 'settling' | 'settled';
+
+function tabLook(shown: boolean, state: TabState): ShellTabLook {
+  if (shown) return 'shown';
+  return state === 'settled' ? 'skipped' : state === 'settling' ? 'settling' : 'hidden';
+}
+
+/** One step of the building: the tabs move on one state each, and the next unbuilt one is built. */
+function stepTabStates(current: readonly TabState[]): readonly TabState[] {
+  const next = current.indexOf('unbuilt');
+  return current.map((state, i) =>
+    state === 'built' ? 'settling' : state === 'settling' ? 'settled' : i === next ? 'built' : state,
+  );
+}
 
 /**
  * Which tabs have been built. The selected tab is built with the shell; the others follow one at a
@@ -99,12 +115,7 @@ function useTabStates(selectedIndex: number): readonly TabState[] {
     // Every step runs at least one frame after the last, so tabs built before it have been laid out.
     whenIdle(() => {
       if (!live) return;
-      startTransition(() =>
-        setStates((current) => {
-          const next = current.indexOf('unbuilt');
-          return current.map((state, i) => (state === 'built' ? 'settled' : i === next ? 'built' : state));
-        }),
-      );
+      startTransition(() => setStates(stepTabStates));
     });
     return () => {
       live = false;
@@ -148,19 +159,15 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
 
   return (
     <ShellFrame selected={selectedIndex}>
-      {_pages.map((page, index) => {
-        const shown = index === selectedIndex;
-        return (
-          <ShellTabPanel
-            key={index}
-            label={TABS[index]!.label}
-            shown={shown}
-            skipped={!shown && tabs[index] === 'settled'}
-          >
-            {tabs[index] === 'unbuilt' ? null : page}
-          </ShellTabPanel>
-        );
-      })}
+      {_pages.map((page, index) => (
+        <ShellTabPanel
+          key={index}
+          label={TABS[index]!.label}
+          look={tabLook(index === selectedIndex, tabs[index]!)}
+        >
+          {tabs[index] === 'unbuilt' ? null : page}
+        </ShellTabPanel>
+      ))}
       <ShellTabBar label="主导航">
         {TABS.map((tab, index) => (
           <_NavItem

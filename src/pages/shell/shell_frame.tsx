@@ -19,31 +19,33 @@ export function ShellFrame({ selected, children }: { selected: number; children:
 }
 
 /**
- * One tab's page: shown, or hidden (invisible and inert, still mounted and laid out); `skipped` once a
- * hidden one has been laid out, so its rendering is skipped. A skipped tab's contents are neither drawn,
- * nor in the accessibility tree, nor focusable, so it needs no inert or visibility of its own: both are
- * inherited, and setting or clearing them on every switch restyled the whole tab. Its own box is
- * marked hidden for assistive technology.
+ * How a tab's page is shown. `hidden`: invisible and inert, while it is built and first laid out.
+ * `settling`: still invisible, no longer inert, so the tab's styles drop both before its rendering is
+ * skipped. `skipped`: its rendering is skipped; its contents are neither drawn, nor in the
+ * accessibility tree, nor focusable, so it needs no inert or visibility of its own.
+ *
+ * Inert and visibility are inherited: changed while the rendering is skipped, every style in the tab
+ * would be computed again the next time it is shown, in the frame of the tap. Changed in `settling`,
+ * they cost that restyle once, at start-up, and showing a skipped tab draws it from what it kept.
  */
+export type ShellTabLook = 'shown' | 'hidden' | 'settling' | 'skipped';
+
 export function ShellTabPanel({
   label,
-  shown,
-  skipped,
+  look,
   children,
 }: {
   label: string;
-  shown: boolean;
-  skipped: boolean;
+  look: ShellTabLook;
   children: ReactNode;
 }) {
-  const classes = [css.panel, shown ? css.shown : skipped ? css.skipped : css.hidden];
   return (
     <div
-      className={clsx(classes)}
+      className={clsx(css.panel, css[look])}
       role="tabpanel"
       aria-label={label}
-      inert={!shown && !skipped}
-      aria-hidden={skipped || undefined}
+      inert={look === 'hidden'}
+      aria-hidden={look === 'settling' || look === 'skipped' || undefined}
     >
       {children}
     </div>
