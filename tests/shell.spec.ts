@@ -141,4 +141,38 @@ test.describe('main shell', () => {
       }
     }
   });
+
+  test('faces that arrive while tabs are skipped have the skipped tabs drawn again, then skipped', async ({
+    page,
+  }) => {
+    await startWithConsent(page);
+    const looks = () =>
+      page.evaluate(() =>
+        ['比例', '功能', '我的'].map((label) => {
+          const panel = document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!;
+          return getComputedStyle(panel).contentVisibility;
+        }),
+      );
+    await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+    // Skipped, a tab keeps the text laid out in the faces it had; the frame that next showed it would
+    // lay all of it out again. A face of the page's own that was not loaded yet stands for one arriving.
+    const drawn = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const panels = [...document.querySelectorAll('[role=tabpanel][aria-label]')].slice(1);
+          const seen = new Set<string>();
+          new MutationObserver(() => {
+            for (const panel of panels)
+              if (getComputedStyle(panel).contentVisibility === 'visible')
+                seen.add(panel.getAttribute('aria-label')!);
+            if (seen.size === panels.length) resolve([...seen].sort());
+          }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+          setTimeout(() => resolve([...seen].sort()), 5000);
+          const face = [...document.fonts].find((f) => f.status === 'unloaded');
+          void face?.load();
+        }),
+    );
+    expect(await drawn).toEqual(['功能', '我的', '比例'].sort());
+    await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+  });
 });

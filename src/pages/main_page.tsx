@@ -94,7 +94,8 @@ function stepTabStates(current: readonly TabState[]): readonly TabState[] {
  *
  * A hidden tab that has been laid out once is "settled": its rendering is then skipped while it is
  * hidden (content-visibility), so opening a page or dialog over the shell, which makes the shell
- * inert, restyles only the tab on screen. Its layout is kept, so showing it again stays cheap.
+ * inert, restyles only the tab on screen. Its layout is kept, so showing it again stays cheap; when
+ * font faces arrive, the settled tabs settle again, so their text is laid out at idle, not at the tap.
  */
 function useTabStates(selectedIndex: number): readonly TabState[] {
   const [states, setStates] = useState<readonly TabState[]>(() =>
@@ -108,6 +109,23 @@ function useTabStates(selectedIndex: number): readonly TabState[] {
   if (showing !== states) setStates(showing);
 
   useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
+
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    // Faces that arrive while a tab is skipped leave all its text to lay out again in the frame that
+    // next shows it: let the skipped tabs settle again, so they are laid out now, at idle.
+    const unsettle = () =>
+      startTransition(() =>
+        setStates((current) =>
+          current.includes('settled')
+            ? current.map((state) => (state === 'settled' ? 'settling' : state))
+            : current,
+        ),
+      );
+    fonts.addEventListener('loadingdone', unsettle);
+    return () => fonts.removeEventListener('loadingdone', unsettle);
+  }, []);
 
   useEffect(() => {
     if (!firstFrameDrawn || states.every((state) => state === 'settled')) return;
