@@ -159,7 +159,9 @@ test.describe('main shell', () => {
     const drawn = page.evaluate(
       () =>
         new Promise<string[]>((resolve) => {
-          const panels = [...document.querySelectorAll('[role=tabpanel][aria-label]')].slice(1);
+          const panels = ['比例', '功能', '我的'].map((label) =>
+            document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!,
+          );
           const seen = new Set<string>();
           new MutationObserver(() => {
             for (const panel of panels)

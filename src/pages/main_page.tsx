@@ -111,7 +111,8 @@ function useTabStates(selectedIndex: number): readonly TabState[] {
   useEffect(() => afterNextFrame(() => setFirstFrameDrawn(true)), []);
 
   useEffect(() => {
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    // Absent in jsdom.
+    const fonts: FontFaceSet | undefined = document.fonts;
     if (!fonts) return;
     // Faces that arrive while a tab is skipped leave all its text to lay out again in the frame that
     // next shows it: let the skipped tabs settle again, so they are laid out now, at idle.
