@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTab, readPreference, startWithConsent } from './helpers';
+import { openFromTools, openTab, readPreference, startWithConsent } from './helpers';
 
 const consentTitle = (page: Page) => page.getByRole('dialog').getByText('用户协议和隐私政策');
 
@@ -176,5 +176,70 @@ test.describe('main shell', () => {
     );
     expect(await drawn).toEqual(['功能', '我的', '比例'].sort());
     await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+  });
+
+  test('faces that arrive while a page is open leave the skipped tabs alone until the shell is back', async ({
+    page,
+  }) => {
+    const skipped = ['首页', '比例', '我的'];
+    const looks = () =>
+      page.evaluate(
+        (labels) =>
+          labels.map(
+            (label) =>
+              getComputedStyle(document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!)
+                .contentVisibility,
+          ),
+        skipped,
+      );
+    // Records, for `ms`, which of the tabs were drawn (not skipped) at some point.
+    const watchDrawn = (ms: number) =>
+      page.evaluate(
+        ([labels, ms]) => {
+          const panels = labels.map((label) =>
+            document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!,
+          );
+          const seen = new Set<string>();
+          const observer = new MutationObserver(() => {
+            for (const panel of panels)
+              if (getComputedStyle(panel).contentVisibility === 'visible')
+                seen.add(panel.getAttribute('aria-label')!);
+          });
+          observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+          (window as { drawnTabs?: Promise<string[]> }).drawnTabs = new Promise((resolve) =>
+            setTimeout(() => {
+              observer.disconnect();
+              resolve([...seen].sort());
+            }, ms),
+          );
+        },
+        [skipped, ms] as const,
+      );
+    const drawnTabs = () => page.evaluate(() => (window as { drawnTabs?: Promise<string[]> }).drawnTabs);
+
+    await startWithConsent(page);
+    await openTab(page, '功能');
+    await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+    await openFromTools(page, '画质编辑', '画质编辑');
+    // Laid out now, the tabs' text would land in the open page's frames.
+    await watchDrawn(3000);
+    await page.evaluate(() => void [...document.fonts].find((f) => f.status === 'unloaded')?.load());
+    expect(await drawnTabs()).toEqual([]);
+    await watchDrawn(5000);
+    await page.goBack();
+    expect(await drawnTabs()).toEqual([...skipped].sort());
+    await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+  });
+
+  test('the sheets’ swipe variables are registered at idle, before any sheet opens', async ({ page }) => {
+    await startWithConsent(page);
+    // Registered by the first sheet instead, they would restyle the whole document in its frame.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          getComputedStyle(document.documentElement).getPropertyValue('--drawer-swipe-movement-y'),
+        ),
+      )
+      .toBe('0px');
   });
 });

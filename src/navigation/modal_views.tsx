@@ -9,6 +9,7 @@ import css from './modal.module.css';
  */
 
 export { DialogView } from './dialog_view';
+export { registerSheetProperties } from './sheet_properties';
 
 /**
  * A bottom sheet route: Base UI's drawer (dragged down or tapped beside, it closes; the focus stays

@@ -115,7 +115,8 @@ function useTabStates(selectedIndex: number): readonly TabState[] {
     const fonts: FontFaceSet | undefined = document.fonts;
     if (!fonts) return;
     // Faces that arrive while a tab is skipped leave all its text to lay out again in the frame that
-    // next shows it: let the skipped tabs settle again, so they are laid out now, at idle.
+    // next shows it: let the skipped tabs settle again, so they are laid out at idle. Not while a
+    // page or sheet is open (its own text brings faces too): that layout would land in its frames.
     const unsettle = () =>
       startTransition(() =>
         setStates((current) =>
@@ -124,8 +125,18 @@ function useTabStates(selectedIndex: number): readonly TabState[] {
             : current,
         ),
       );
-    fonts.addEventListener('loadingdone', unsettle);
-    return () => fonts.removeEventListener('loadingdone', unsettle);
+    let pending: (() => void) | null = null;
+    const onFaces = () => {
+      pending ??= whenAtRoot(() => {
+        pending = null;
+        unsettle();
+      });
+    };
+    fonts.addEventListener('loadingdone', onFaces);
+    return () => {
+      fonts.removeEventListener('loadingdone', onFaces);
+      pending?.();
+    };
   }, []);
 
   useEffect(() => {
@@ -170,7 +181,12 @@ export function MainPage({ ref }: { ref?: Ref<MainPageState> }) {
   useEffect(() => {
     // Arriving slices and the fonts' set-up lay the document out again: not while a page is open.
     prefetchToolPages(() => warmFonts(whenAtRoot));
-    whenIdle(() => void loadModalViews().catch(() => {}));
+    whenIdle(
+      () =>
+        void loadModalViews()
+          .then((views) => whenAtRoot(views.registerSheetProperties))
+          .catch(() => {}),
+    );
     whenAtRoot(warmNumberFormat);
     whenIdle(restoreFloatingCrosshair);
     return afterNextFrame(loadHeadingFont);
