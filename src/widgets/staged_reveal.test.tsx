@@ -47,7 +47,7 @@ describe('staged reveal', () => {
     expect(sections()).toEqual(['一', '二', '三']);
   });
 
-  it('builds a pushed page off screen one section per frame, and slides it in only once it is whole', async () => {
+  it('builds a pushed page off screen one section per frame, and slides it in a frame after it is whole', async () => {
     render(<NavigatorView />);
     act(() => void push(() => <div>shell</div>));
     act(
@@ -65,6 +65,9 @@ describe('staged reveal', () => {
     expect(page).toHaveAttribute('data-phase', 'preparing');
     await nextFrame();
     expect(sections()).toEqual(['一', '二', '三']);
+    // The last section is laid out in a frame of its own, apart from the slide's first.
+    expect(page).toHaveAttribute('data-phase', 'preparing');
+    await nextFrame();
     expect(page).not.toHaveAttribute('data-phase', 'preparing');
   });
 

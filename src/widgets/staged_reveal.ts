@@ -35,11 +35,18 @@ export function useStagedCount(total: number, always = false): number {
     return (inColumn || always) && enabled && offScreen ? 1 : ALL;
   });
   const done = shown === ALL;
+  // The page slides a frame after its last section is in: that section's layout gets a frame of its
+  // own off screen, apart from the slide's first frame, which draws the whole page.
+  const [laidOut, setLaidOut] = useState(done);
+  useEffect(() => {
+    if (!done || laidOut) return;
+    return afterNextFrame(() => setLaidOut(true));
+  }, [done, laidOut]);
   // Laid out before the page's own layout effect, which starts its slide when nothing holds it.
   useLayoutEffect(() => {
-    if (done || !preparation) return;
+    if (laidOut || !preparation) return;
     return preparation.hold();
-  }, [done, preparation]);
+  }, [laidOut, preparation]);
   useEffect(() => {
     if (shown === ALL) return;
     return afterNextFrame(() => startTransition(() => setShown((n) => (n + 1 >= total ? ALL : n + 1))));
