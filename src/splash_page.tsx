@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { privacyPolicyUrl, userAgreementUrl } from './config';
 import { loadHeadingFont } from './design/font_warmup';
 import { push, replace, showDialog, type RouteCtx } from './navigation';
@@ -104,7 +104,9 @@ export function SplashPage() {
   const started = useRef(false);
   const _showLoadFailure = useFailToBoundary();
 
-  useEffect(() => {
+  // Started at commit, not after this screen's first paint: the splash on screen is index.html's,
+  // drawn before any script, and this one looks the same.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
 
