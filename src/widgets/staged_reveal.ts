@@ -1,4 +1,12 @@
-import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useInSlidPage, usePagePreparation } from '../navigation/slid_page';
 import { afterNextFrame } from '../utils/after_next_frame';
 
@@ -35,18 +43,21 @@ export function useStagedCount(total: number, always = false): number {
     return (inColumn || always) && enabled && offScreen ? 1 : ALL;
   });
   const done = shown === ALL;
-  // The page slides a frame after its last section is in: that section's layout gets a frame of its
-  // own off screen, apart from the slide's first frame, which draws the whole page.
-  const [laidOut, setLaidOut] = useState(done);
-  useEffect(() => {
-    if (!done || laidOut) return;
-    return afterNextFrame(() => setLaidOut(true));
-  }, [done, laidOut]);
-  // Laid out before the page's own layout effect, which starts its slide when nothing holds it.
+  // Held from before the page's own layout effect, which starts its slide when nothing holds it, and
+  // let go a frame after the last section is in: that section is laid out off screen in a frame of
+  // its own, apart from the slide's first frame, which draws the whole page.
+  const [holds] = useState(!done);
+  const release = useRef(() => {});
   useLayoutEffect(() => {
-    if (laidOut || !preparation) return;
-    return preparation.hold();
-  }, [laidOut, preparation]);
+    if (!holds || !preparation) return;
+    const letGo = preparation.hold();
+    release.current = letGo;
+    return letGo;
+  }, [holds, preparation]);
+  useEffect(() => {
+    if (!done || !holds) return;
+    return afterNextFrame(release.current);
+  }, [done, holds]);
   useEffect(() => {
     if (shown === ALL) return;
     return afterNextFrame(() => startTransition(() => setShown((n) => (n + 1 >= total ? ALL : n + 1))));
