@@ -69,3 +69,30 @@ test('a sheet slides up only once its body is drawn', async ({ page }) => {
   for (const s of samples) if (s.above > 1) expect(s.text).toBe(true);
   expect(samples.some((s) => s.above > 1 && s.above < height - 1)).toBe(true);
 });
+
+test('a sheet follows a drag down and closes when let go, leaving the value as it was', async ({ page }) => {
+  await startWithConsent(page);
+  // Opened after the shell's idle set-up, which registers the drawer's swipe variables.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--drawer-swipe-movement-y'),
+      ),
+    )
+    .toBe('0px');
+  await open.gfxEditor(page);
+  await page.getByRole('button', { name: /^各向异性过滤/ }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(page.getByRole('listbox', { name: '选择各向异性过滤倍率' })).toBeVisible();
+  // Once its enter transition has run.
+  await expect.poll(() => sheet.evaluate((el) => el.getAnimations().length)).toBe(0);
+  const top = (await sheet.boundingBox())!.y;
+  const x = 180;
+  await page.mouse.move(x, top + 12);
+  await page.mouse.down();
+  for (let dy = 25; dy <= 250; dy += 25) await page.mouse.move(x, top + 12 + dy);
+  await expect.poll(async () => (await sheet.boundingBox())!.y - top).toBeGreaterThan(150);
+  await page.mouse.up();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^各向异性过滤/ })).toContainText('16X');
+});
