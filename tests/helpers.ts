@@ -19,6 +19,16 @@ export async function openTab(page: Page, label: '首页' | '比例' | '功能' 
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
+/**
+ * The drawer's vertical swipe variable as `<html>` computes it: "0px" once it is registered (the
+ * shell does so at idle), "" before.
+ */
+export function sheetSwipeVariable(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--drawer-swipe-movement-y'),
+  );
+}
+
 /** Reads a stored preference (the raw text) from the browser's storage. */
 export function readPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startWithConsent } from './helpers';
+import { sheetSwipeVariable, startWithConsent } from './helpers';
 import { open } from './screen_openers';
 
 interface Sample {
@@ -73,13 +73,7 @@ test('a sheet slides up only once its body is drawn', async ({ page }) => {
 test('a sheet follows a drag down and closes when let go, leaving the value as it was', async ({ page }) => {
   await startWithConsent(page);
   // Opened after the shell's idle set-up, which registers the drawer's swipe variables.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        getComputedStyle(document.documentElement).getPropertyValue('--drawer-swipe-movement-y'),
-      ),
-    )
-    .toBe('0px');
+  await expect.poll(() => sheetSwipeVariable(page)).toBe('0px');
   await open.gfxEditor(page);
   await page.getByRole('button', { name: /^各向异性过滤/ }).click();
   const sheet = page.getByRole('dialog');

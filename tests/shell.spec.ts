@@ -1,7 +1,58 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openFromTools, openTab, readPreference, startWithConsent } from './helpers';
+import { openFromTools, openTab, readPreference, sheetSwipeVariable, startWithConsent } from './helpers';
 
 const consentTitle = (page: Page) => page.getByRole('dialog').getByText('用户协议和隐私政策');
+
+/** Each tab's content-visibility: "hidden" while its rendering is skipped. */
+function tabVisibilities(page: Page, labels: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    (labels) =>
+      labels.map(
+        (label) =>
+          getComputedStyle(document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!)
+            .contentVisibility,
+      ),
+    labels,
+  );
+}
+
+/**
+ * Starts recording which of the tabs are drawn (not skipped) at some point, for `ms` or until all of
+ * them have been; `drawnTabs` then gives them, sorted.
+ */
+function watchDrawn(page: Page, labels: readonly string[], ms: number): Promise<void> {
+  return page.evaluate(
+    ([labels, ms]) => {
+      const panels = labels.map((label) => document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!);
+      const seen = new Set<string>();
+      (window as { drawnTabs?: Promise<string[]> }).drawnTabs = new Promise((resolve) => {
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve([...seen].sort());
+        };
+        const observer = new MutationObserver(() => {
+          for (const panel of panels)
+            if (getComputedStyle(panel).contentVisibility === 'visible')
+              seen.add(panel.getAttribute('aria-label')!);
+          if (seen.size === panels.length) done();
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
+        const timer = setTimeout(done, ms);
+      });
+    },
+    [labels, ms] as const,
+  );
+}
+
+function drawnTabs(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => (window as { drawnTabs?: Promise<string[]> }).drawnTabs);
+}
+
+/** A face of the page's own that was not loaded yet, loaded: it stands for one arriving. */
+function loadAFace(page: Page): Promise<void> {
+  return page.evaluate(() => void [...document.fonts].find((f) => f.status === 'unloaded')?.load());
+}
 
 test.describe('start-up and consent', () => {
   test('first start asks for consent, sends nothing off-origin before "同意", and remembers the answer', async ({
@@ -145,101 +196,38 @@ test.describe('main shell', () => {
   test('faces that arrive while tabs are skipped have the skipped tabs drawn again, then skipped', async ({
     page,
   }) => {
+    const skipped = ['比例', '功能', '我的'];
     await startWithConsent(page);
-    const looks = () =>
-      page.evaluate(() =>
-        ['比例', '功能', '我的'].map((label) => {
-          const panel = document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!;
-          return getComputedStyle(panel).contentVisibility;
-        }),
-      );
-    await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+    await expect.poll(() => tabVisibilities(page, skipped)).toEqual(['hidden', 'hidden', 'hidden']);
     // Skipped, a tab keeps the text laid out in the faces it had; the frame that next showed it would
-    // lay all of it out again. A face of the page's own that was not loaded yet stands for one arriving.
-    const drawn = page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const panels = ['比例', '功能', '我的'].map((label) =>
-            document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!,
-          );
-          const seen = new Set<string>();
-          new MutationObserver(() => {
-            for (const panel of panels)
-              if (getComputedStyle(panel).contentVisibility === 'visible')
-                seen.add(panel.getAttribute('aria-label')!);
-            if (seen.size === panels.length) resolve([...seen].sort());
-          }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
-          setTimeout(() => resolve([...seen].sort()), 5000);
-          const face = [...document.fonts].find((f) => f.status === 'unloaded');
-          void face?.load();
-        }),
-    );
-    expect(await drawn).toEqual(['功能', '我的', '比例'].sort());
-    await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+    // lay all of it out again.
+    await watchDrawn(page, skipped, 5000);
+    await loadAFace(page);
+    expect(await drawnTabs(page)).toEqual([...skipped].sort());
+    await expect.poll(() => tabVisibilities(page, skipped)).toEqual(['hidden', 'hidden', 'hidden']);
   });
 
   test('faces that arrive while a page is open leave the skipped tabs alone until the shell is back', async ({
     page,
   }) => {
     const skipped = ['首页', '比例', '我的'];
-    const looks = () =>
-      page.evaluate(
-        (labels) =>
-          labels.map(
-            (label) =>
-              getComputedStyle(document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!)
-                .contentVisibility,
-          ),
-        skipped,
-      );
-    // Records, for `ms`, which of the tabs were drawn (not skipped) at some point.
-    const watchDrawn = (ms: number) =>
-      page.evaluate(
-        ([labels, ms]) => {
-          const panels = labels.map((label) =>
-            document.querySelector(`[role=tabpanel][aria-label="${label}"]`)!,
-          );
-          const seen = new Set<string>();
-          const observer = new MutationObserver(() => {
-            for (const panel of panels)
-              if (getComputedStyle(panel).contentVisibility === 'visible')
-                seen.add(panel.getAttribute('aria-label')!);
-          });
-          observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class'] });
-          (window as { drawnTabs?: Promise<string[]> }).drawnTabs = new Promise((resolve) =>
-            setTimeout(() => {
-              observer.disconnect();
-              resolve([...seen].sort());
-            }, ms),
-          );
-        },
-        [skipped, ms] as const,
-      );
-    const drawnTabs = () => page.evaluate(() => (window as { drawnTabs?: Promise<string[]> }).drawnTabs);
-
     await startWithConsent(page);
     await openTab(page, '功能');
-    await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+    await expect.poll(() => tabVisibilities(page, skipped)).toEqual(['hidden', 'hidden', 'hidden']);
     await openFromTools(page, '画质编辑', '画质编辑');
     // Laid out now, the tabs' text would land in the open page's frames.
-    await watchDrawn(3000);
-    await page.evaluate(() => void [...document.fonts].find((f) => f.status === 'unloaded')?.load());
-    expect(await drawnTabs()).toEqual([]);
-    await watchDrawn(5000);
+    await watchDrawn(page, skipped, 3000);
+    await loadAFace(page);
+    expect(await drawnTabs(page)).toEqual([]);
+    await watchDrawn(page, skipped, 5000);
     await page.goBack();
-    expect(await drawnTabs()).toEqual([...skipped].sort());
-    await expect.poll(looks).toEqual(['hidden', 'hidden', 'hidden']);
+    expect(await drawnTabs(page)).toEqual([...skipped].sort());
+    await expect.poll(() => tabVisibilities(page, skipped)).toEqual(['hidden', 'hidden', 'hidden']);
   });
 
   test('the sheets’ swipe variables are registered at idle, before any sheet opens', async ({ page }) => {
     await startWithConsent(page);
     // Registered by the first sheet instead, they would restyle the whole document in its frame.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          getComputedStyle(document.documentElement).getPropertyValue('--drawer-swipe-movement-y'),
-        ),
-      )
-      .toBe('0px');
+    await expect.poll(() => sheetSwipeVariable(page)).toBe('0px');
   });
 });
